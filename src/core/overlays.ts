@@ -1,0 +1,34 @@
+import { alertController, toastController, type AlertButton } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+export interface AlertSpec {
+  header: string;
+  subHeader?: string;
+  message?: string;
+  buttons: AlertButton[];
+  backdropDismiss: boolean;
+  cssClass?: string;
+}
+
+export interface ToastSpec {
+  message: string;
+  duration: number;
+  position?: 'top' | 'middle' | 'bottom';
+  cssClass?: string;
+}
+
+// Texts go in as plain strings; the alert and toast render them as text, never as markup.
+export async function presentAlert(spec: AlertSpec): Promise<HTMLIonAlertElement> {
+  defineAlert();
+  const alert = await alertController.create({ ...spec });
+  await alert.present();
+  return alert;
+}
+
+export async function presentToast(spec: ToastSpec): Promise<HTMLIonToastElement> {
+  defineToast();
+  const toast = await toastController.create({ ...spec });
+  await toast.present();
+  return toast;
+}
