@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { e2eSandboxPort } from './e2e/ports.ts';
 
 // The reCAPTCHA script is a deployment setting: no tag at all when it is empty,
 // so an offline machine loads nothing and logs no error.
@@ -15,6 +16,8 @@ function recaptchaScript(src: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
+  // The e2e build talks to the sandbox on the e2e port; a VITE_URL given in the environment still wins.
+  if (mode === 'e2e') process.env.VITE_URL ??= `http://127.0.0.1:${e2eSandboxPort}`;
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const host = env.VITE_APP_HOST || '127.0.0.1';
   const port = Number(env.VITE_APP_PORT || 4173);
