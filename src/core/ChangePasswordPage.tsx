@@ -1,13 +1,10 @@
-import { useHistory } from 'react-router-dom';
-import { PageLayout } from './PageLayout';
-import { backArrowIcon } from './images';
+import { BackPageLayout } from './BackPageLayout';
 import { ChangePasswordForm } from '../portal/ChangePasswordForm';
 
 export function ChangePasswordPage() {
-  const history = useHistory();
   return (
-    <PageLayout title="Cambio de clave" IconLeft={backArrowIcon} handleClickLeft={() => history.goBack()} showIconRight={false}>
+    <BackPageLayout title="Cambio de clave">
       <ChangePasswordForm />
-    </PageLayout>
+    </BackPageLayout>
   );
 }

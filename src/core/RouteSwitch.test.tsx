@@ -57,6 +57,11 @@ describe('route guards', () => {
     const allPaths = routerRoutes.map((entry) => entry.path);
     expect(new Set(allPaths).size).toBe(44);
     expect(allPaths).toContain(mustChangePasswordRoute);
+    // The FES hub opens these by the catalog's segments.
+    const fesSections = ['personal-information', 'business-development', 'family-wellbeing', 'family-wellbeing-save-data',
+      'social-capital', 'digitalization', 'empowerment-gender', 'credit-characteristics', 'documents', 'microinsurance'];
+    const sectionRows = appRoutes.filter((entry) => entry.path.startsWith('/fes/'));
+    expect(sectionRows.map((entry) => entry.path)).toEqual(fesSections.map((segment) => `/fes/${segment}`));
   });
 });
 

@@ -1,13 +1,10 @@
-import { useHistory } from 'react-router-dom';
-import { PageLayout } from './PageLayout';
-import { backArrowIcon } from './images';
+import { BackPageLayout } from './BackPageLayout';
 import { UpdateContactDataForm } from '../portal/UpdateContactDataForm';
 
 export function UpdateContactDataPage() {
-  const history = useHistory();
   return (
-    <PageLayout title="Actualiza tus Datos" IconLeft={backArrowIcon} handleClickLeft={() => history.goBack()} showIconRight={false}>
+    <BackPageLayout title="Actualiza tus Datos">
       <UpdateContactDataForm />
-    </PageLayout>
+    </BackPageLayout>
   );
 }
