@@ -1,0 +1,43 @@
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { IonPage } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { createMemoryHistory } from 'history';
+import { AppRoutes } from '../core/AppRouter';
+import type { RouteEntry } from '../core/RouteSwitch';
+import { saveAccessData } from '../core/authSlice';
+import { createStateStore, type StateStore } from '../core/stateStore';
+
+// An unsigned token whose payload decodes like a real session token.
+export function fakeAccessToken(claims: Record<string, unknown> = { display_name: 'Ana', num_doc: '11111111-1' }): string {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
+
+export function signIn(store: StateStore): void {
+  store.dispatch(saveAccessData({ access_token: fakeAccessToken(), refresh_token: 'refresh' }));
+}
+
+// Each row keeps its path and access but shows a page that names its position.
+export function stubbedRoutes(routes: RouteEntry[]): RouteEntry[] {
+  return routes.map((entry, index) => ({
+    ...entry,
+    Component: () => (
+      <IonPage>
+        <p>{`fila ${index + 1}`}</p>
+      </IonPage>
+    ),
+  }));
+}
+
+export function renderRoutes(path: string, routes: RouteEntry[], store: StateStore = createStateStore()) {
+  const history = createMemoryHistory({ initialEntries: [path] });
+  const view = render(
+    <Provider store={store}>
+      <IonReactMemoryRouter history={history}>
+        <AppRoutes routes={routes} />
+      </IonReactMemoryRouter>
+    </Provider>,
+  );
+  return { history, store, ...view };
+}
