@@ -1,7 +1,6 @@
 import { numberRange } from './numberRange';
 import type { FesAddedQuestion } from './fesRecords';
 
-
 /**
  * Follow-up questions: question `id_pregunta_anadida` applies only while alternative
  * `id_alternativa` is the answer. The "NO" of 9 (alternative 4) opens the business address

@@ -52,6 +52,13 @@ describe('catalog tables for seeding', () => {
     }
   });
 
+  it('seeds every section as not complete, each with its own route segment and hub position', () => {
+    const sections = tableRows<FesSection>('fes_seccion');
+    expect(sections.every((section) => section.completado === 0)).toBe(true);
+    expect(new Set(sections.map((section) => section.ruta_seccion)).size).toBe(9);
+    expect(sections.map((section) => section.orden).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
   it('keeps the rows as plain data the database can store', () => {
     expect(structuredClone(fesCatalogTables)).toEqual(fesCatalogTables);
   });

@@ -9,7 +9,6 @@ const maxLength = 6;
 const pattern = 7;
 const noCheck = 8;
 
-
 const rows = (id_validacion: number, questions: readonly number[], parametro: number | string | null = null) =>
   questions.map((id_pregunta): FesQuestionValidation => ({ id_pregunta, id_validacion, parametro, activo: 1 }));
 
