@@ -203,7 +203,7 @@ export const fesQuestions: readonly FesQuestion[] = [
   { id_pregunta: 122, detalle_pregunta: 'RUT', tipo_pregunta: 'texto', orden: 3, placeholder: answer },
   { id_pregunta: 123, detalle_pregunta: '% Indemnización', tipo_pregunta: 'numero', orden: 4, placeholder: 'Ingrese porcentaje' },
 
-  // Added later: dependant's mother's surname, form 5's sales and costs
+  // Listed last: the dependant's mother's surname, form 5's sales and costs
   { id_pregunta: 124, detalle_pregunta: 'Apellido Materno', tipo_pregunta: 'texto', orden: 2, placeholder: answer },
   { id_pregunta: 125, detalle_pregunta: 'El monto de sus ventas mensuales', tipo_pregunta: 'numero', orden: 8, placeholder: '342553.80' },
   { id_pregunta: 126, detalle_pregunta: 'El monto de sus costos mensuales', tipo_pregunta: 'numero', orden: 9, placeholder: '400553.80' },
