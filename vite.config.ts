@@ -1,7 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { e2eSandboxPort } from './e2e/ports.ts';
+import { fpd2FileName, fpd2OutDir, fpd2SourceDir } from './vite.fpd2.config.ts';
 
 // The reCAPTCHA script is a deployment setting: no tag at all when it is empty,
 // so an offline machine loads nothing and logs no error.
@@ -15,6 +18,39 @@ function recaptchaScript(src: string): Plugin {
   };
 }
 
+// The device-print collector is built by vite.fpd2.config.ts into public/, so every server and
+// build serves it at /js/fpd2/fpd2.js. The dev server keeps it rebuilt while it runs; an app build
+// ships the built file and leaves the collector's TypeScript sources out.
+function devicePrintScript(): Plugin {
+  const publicPath = path.relative('public', fpd2OutDir);
+  let outDir = '';
+  return {
+    name: 'device-print-script',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async configureServer(server) {
+      if (process.env.VITEST) return;
+      const watcher = await build({ configFile: 'vite.fpd2.config.ts', build: { watch: {} } });
+      if (!('on' in watcher)) return;
+      // The page asks for the script first thing: serve nothing until the first build is written.
+      await new Promise<void>((resolve, reject) => {
+        watcher.on('event', (event) => {
+          if (event.code === 'END') resolve();
+          if (event.code === 'ERROR') reject(event.error);
+        });
+      });
+      server.httpServer?.on('close', () => void watcher.close());
+    },
+    writeBundle() {
+      rmSync(path.join(outDir, path.relative('public', fpd2SourceDir)), { recursive: true, force: true });
+      if (!existsSync(path.join(outDir, publicPath, fpd2FileName))) {
+        this.error(`${publicPath}/${fpd2FileName} is missing: run "npm run build:fpd2" before the app build`);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The e2e build talks to the sandbox on the e2e port; a VITE_URL given in the environment still wins.
   if (mode === 'e2e') process.env.VITE_URL ??= `http://127.0.0.1:${e2eSandboxPort}`;
@@ -22,7 +58,7 @@ export default defineConfig(({ mode }) => {
   const host = env.VITE_APP_HOST || '127.0.0.1';
   const port = Number(env.VITE_APP_PORT || 4173);
   return {
-    plugins: [react(), recaptchaScript(env.VITE_RECAPTCHA_SCRIPT_URL ?? '')],
+    plugins: [react(), recaptchaScript(env.VITE_RECAPTCHA_SCRIPT_URL ?? ''), devicePrintScript()],
     server: { host, port, strictPort: true },
     preview: { host, port, strictPort: true },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 4000 },

@@ -29,6 +29,9 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The device print's address search opens a peer connection on every page: no UDP sockets,
+      // so no candidate, no multicast name announcement, and the search ends on its time limit.
+      '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
     ],
   });
 }

@@ -1,0 +1,33 @@
+// The parts of the user-agent parser's interface that the probes read.
+declare module 'ua-parser-js' {
+  interface UAParserBrowser {
+    name?: string;
+    version?: string;
+    major?: string;
+  }
+  interface UAParserEngine {
+    name?: string;
+    version?: string;
+  }
+  interface UAParserOs {
+    name?: string;
+    version?: string;
+  }
+  interface UAParserDevice {
+    vendor?: string;
+    model?: string;
+    type?: string;
+  }
+  interface UAParserCpu {
+    architecture?: string;
+  }
+  class UAParser {
+    constructor(userAgent?: string);
+    getBrowser(): UAParserBrowser;
+    getEngine(): UAParserEngine;
+    getOS(): UAParserOs;
+    getDevice(): UAParserDevice;
+    getCPU(): UAParserCpu;
+  }
+  export default UAParser;
+}
