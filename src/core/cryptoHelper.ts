@@ -17,9 +17,10 @@ const webCryptoDigestNames: Record<EnvelopeDigest, string> = { sha256: 'SHA-256'
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
-  // Chunked so that a long device print does not overflow the argument list.
+  // Chunked so that a long device print does not overflow the argument list; `apply` takes the
+  // bytes as they are, where spreading them would walk an iterator (several times slower).
   for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
   }
   return btoa(binary);
 }

@@ -7,7 +7,8 @@ import type { AnalyticsConfig } from './platform/analytics';
 
 type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
 
-const buildSettings: BuildSettings = import.meta.env;
+// Scripts run outside Vite (benchmarks under tsx) have no build settings: the defaults apply.
+const buildSettings: BuildSettings = import.meta.env ?? {};
 
 function setting(name: string, fallback = ''): string {
   const value = buildSettings[name];

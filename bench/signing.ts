@@ -1,0 +1,110 @@
+// Cost of signing one request (the request step alone, no network) against an unsigned axios
+// request to a loopback server, measured in the same run: first in Node, then in chromium with
+// the browser's XHR, as in the web view. Run by hand: npx tsx bench/signing.ts
+// The device print and the device information are stubs that answer at once, so the figure is
+// the step's own work: digests, the print cipher, headers and body serialisation.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios, { AxiosHeaders } from 'axios';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/chromium';
+import { createHttpClient } from '../src/core/httpClient';
+import { createSignRequest } from '../src/core/requestSigning';
+import { PASSES, benchAnswer, benchBody, benchSigningDeps, measureSigning, printSize, type SigningFigures } from './signingFixture';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1000);
+
+// The loopback server answers the benchmark's requests and serves the page of the chromium run.
+async function startServer(files: Map<string, string>): Promise<{ server: http.Server; origin: string }> {
+  const server = http.createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    req.resume();
+    req.on('end', () => {
+      if (path === '/answer') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(benchAnswer);
+      } else if (path === '/') {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<!doctype html><script type="module" src="/signingPage.js"></script>');
+      } else if (files.has(path.slice(1))) {
+        res.writeHead(200, { 'content-type': 'text/javascript' });
+        res.end(files.get(path.slice(1)));
+      } else {
+        res.writeHead(404);
+        res.end();
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+async function inNode(url: string): Promise<SigningFigures> {
+  // Keep-alive, as a browser keeps its connections.
+  const agent = new http.Agent({ keepAlive: true });
+  const deps = benchSigningDeps();
+  const unsigned = axios.create({ httpAgent: agent });
+  const signed = createHttpClient(deps);
+  signed.defaults.httpAgent = agent;
+  const signRequest = createSignRequest(deps);
+  const figures = await measureSigning(ROUNDS, {
+    roundTrip: () => unsigned.post(url, benchBody),
+    signing: () => signRequest({ url, method: 'post', data: { ...benchBody }, headers: new AxiosHeaders({ Authorization: 'Bearer abc.def.ghi' }) }),
+    signedRoundTrip: () => signed.post(url, benchBody),
+  });
+  agent.destroy();
+  return figures;
+}
+
+async function pageBundle(): Promise<Map<string, string>> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: 'bench/signingPage.ts', formats: ['es'], fileName: 'signingPage' },
+    },
+  });
+  const files = new Map<string, string>();
+  for (const result of Array.isArray(output) ? output : [output]) {
+    if (!('output' in result)) continue;
+    for (const chunk of result.output) if (chunk.type === 'chunk') files.set(chunk.fileName, chunk.code);
+  }
+  return files;
+}
+
+async function inChromium(origin: string): Promise<SigningFigures | string> {
+  let browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+  try {
+    const page = await browser.newPage();
+    await page.goto(origin);
+    await page.waitForFunction(() => typeof window.runSigningBench === 'function');
+    return await page.evaluate(([url, rounds]) => window.runSigningBench(url, rounds), [`${origin}/answer`, ROUNDS] as const);
+  } finally {
+    await browser.close();
+  }
+}
+
+function report(title: string, figures: SigningFigures): void {
+  const ms = (value: number) => `${value.toFixed(4)} ms`;
+  const share = figures.signing / figures.roundTrip;
+  console.log(title);
+  console.log(`  unsigned axios round trip to loopback (baseline)   ${ms(figures.roundTrip)}`);
+  console.log(`  signing step alone (no network)                    ${ms(figures.signing)}   ratio ${share.toFixed(3)} (adds ${(share * 100).toFixed(1)}%)`);
+  console.log(`  signed round trip through httpClient               ${ms(figures.signedRoundTrip)}   ratio ${(figures.signedRoundTrip / figures.roundTrip).toFixed(3)}`);
+}
+
+const { server, origin } = await startServer(await pageBundle());
+console.log(`request signing, median of ${PASSES} passes of ${ROUNDS} rounds, POST of ${JSON.stringify(benchBody).length} bytes, print of about ${printSize} bytes`);
+report('node (http adapter)', await inNode(`${origin}/answer`));
+const browserFigures = await inChromium(origin);
+if (typeof browserFigures === 'string') console.log(`chromium: not run (${browserFigures})`);
+else report('chromium (XHR, as in the web view)', browserFigures);
+server.close();

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DevicePrintMonitor, type DevicePrintSource } from './devicePrintMonitor';
+
+const print = { Browser: { browserName: 'Chrome' }, Identifiers: { cookie: 'c' } };
+const source = (getData: () => Promise<unknown>) => () => ({ getData }) as DevicePrintSource;
+
+beforeEach(() => {
+  DevicePrintMonitor.MONITORDATA = undefined;
+});
+
+describe('DevicePrintMonitor', () => {
+  it('holds the start-up print as JSON text, and each new print replaces it', async () => {
+    let taken = 0;
+    const monitor = new DevicePrintMonitor(source(async () => ({ ...print, taken: (taken += 1) })));
+    await expect(monitor.setMonitorFingerprintDeviceData()).resolves.toBe(true);
+    expect(DevicePrintMonitor.MONITORDATA).toBe(JSON.stringify({ ...print, taken: 1 }));
+    await expect(monitor.updateMonitorFingerprintDeviceData()).resolves.toBe(JSON.stringify({ ...print, taken: 2 }));
+    expect(DevicePrintMonitor.MONITORDATA).toBe(JSON.stringify({ ...print, taken: 2 }));
+  });
+
+  it.each([
+    ['the script is not loaded', () => undefined],
+    ['the print fails', source(() => Promise.reject(new Error('no print')))],
+    ['the print is empty', source(async () => undefined)],
+  ])('when %s: the start-up print fails and leaves null, a later print fails and leaves the last text', async (_case, lookup) => {
+    const failing = new DevicePrintMonitor(lookup);
+    await expect(failing.setMonitorFingerprintDeviceData()).rejects.toThrow();
+    expect(DevicePrintMonitor.MONITORDATA).toBeNull();
+
+    DevicePrintMonitor.MONITORDATA = '{"earlier":true}';
+    await expect(failing.updateMonitorFingerprintDeviceData()).rejects.toThrow();
+    expect(DevicePrintMonitor.MONITORDATA).toBe('{"earlier":true}');
+  });
+});
