@@ -7,7 +7,10 @@ export interface FieldRule {
   message?: string;
 }
 
-export type FieldRules = Record<string, readonly FieldRule[]>;
+// A field's rules in order: a list, or a record of named rules in the order they were written.
+export type FieldRuleSet = readonly FieldRule[] | Readonly<Record<string, FieldRule>>;
+
+export type FieldRules = Record<string, FieldRuleSet>;
 
 // The part of a form input that tells whether a section is complete.
 export interface CompletionFlags {
@@ -80,7 +83,7 @@ export function isMobile(text: unknown): boolean {
 // True as soon as one rule of one field fails, visiting fields and rules in table order.
 export function hasInvalidField(values: Record<string, unknown>, table: FieldRules): boolean {
   for (const [field, rules] of Object.entries(table)) {
-    for (const rule of rules) {
+    for (const rule of Object.values(rules)) {
       if (!rule.validate(values[field], values)) return true;
     }
   }

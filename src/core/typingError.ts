@@ -1,0 +1,44 @@
+import { commonMessages } from './commonMessages';
+import { presentAlert } from './overlays';
+import { showInfoPopup } from './useUiHelpers';
+import { wideLayoutMinWidth } from './useWebOnlyPage';
+
+export const requiredFieldMessage = 'Campo Obligatorio';
+
+// "byWidth": an alert on narrow windows, the line under the field on wide ones. Some steps always
+// use one of the two.
+export type TypingErrorDisplay = 'byWidth' | 'alert' | 'line';
+
+export interface TypingErrorOptions {
+  display?: TypingErrorDisplay;
+  // Some conversations let the member close the alert by tapping outside it.
+  dismissible?: boolean;
+}
+
+export function isWideWindow(): boolean {
+  return window.innerWidth >= wideLayoutMinWidth;
+}
+
+// A missing or wrong answer of a conversation step.
+export async function showTypingError(
+  field: string,
+  message: string,
+  setError: (name: string, message: string) => void,
+  { display = 'byWidth', dismissible = false }: TypingErrorOptions = {},
+): Promise<void> {
+  const asLine = display === 'line' || (display === 'byWidth' && isWideWindow());
+  if (asLine) {
+    setError(field, message);
+    return;
+  }
+  if (!dismissible) {
+    await showInfoPopup(message);
+    return;
+  }
+  await presentAlert({
+    header: commonMessages.info,
+    subHeader: message,
+    backdropDismiss: true,
+    buttons: [{ text: commonMessages.ok, cssClass: 'alert-button-custom' }],
+  });
+}
