@@ -38,6 +38,12 @@ describe('start-up imports', () => {
     expect([...graph].filter((file) => file.startsWith(catalogDir)).map((file) => path.relative(root, file))).toEqual([]);
   });
 
+  it('keep the catalog out of the FES database module, which loads it with import()', () => {
+    const graph = staticGraph(path.join(root, 'src', 'fes', 'store', 'useFesDatabase.ts'));
+    expect(graph).toContain(path.join(root, 'src', 'fes', 'store', 'seedCatalogStores.ts'));
+    expect([...graph].filter((file) => file.startsWith(catalogDir)).map((file) => path.relative(root, file))).toEqual([]);
+  });
+
   it('notices a value import of the catalog, not a type-only one or a dynamic one', () => {
     const source = [
       "import type { FesQuestion } from '../fes/catalog/fesRecords';",
