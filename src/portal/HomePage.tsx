@@ -1,6 +1,11 @@
-import { NotAvailablePage } from '../core/NotAvailablePage';
+import { PageLayout } from '../core/PageLayout';
+import { NotAvailableNotice } from '../core/NotAvailablePage';
 
-// Placeholder until this page is built.
+// Placeholder until the home screen is built: the signed-in frame around the notice.
 export function HomePage() {
-  return <NotAvailablePage title="Inicio" />;
+  return (
+    <PageLayout disabledItem={[{ id: '' }]}>
+      <NotAvailableNotice title="Inicio" />
+    </PageLayout>
+  );
 }
