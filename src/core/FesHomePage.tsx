@@ -1,7 +1,12 @@
 import { FesPageLayout } from './FesPageLayout';
 import { selectFesData } from './fesSlice';
 import { useAppSelector } from './stateStore';
-import { InitialSectionContainer } from '../fes/store/InitialSectionContainer';
+import { lazyScreen } from './lazyScreen';
+
+const InitialSectionContainer = lazyScreen(
+  () => import('../fes/store/InitialSectionContainer').then((m) => m.InitialSectionContainer),
+  'InitialSectionContainer',
+);
 
 const formTypeTitles: Readonly<Record<number, string>> = {
   1: 'Ficha de evaluación social (FES)',

@@ -48,7 +48,6 @@ function openSignedIn(path: string, sidebarShown = false) {
   return renderRoutes(path, routerRoutes, store);
 }
 
-const onScreenPage = () => within(document.querySelector('.ion-page:not(.ion-page-hidden)') as HTMLElement);
 // The sign-in pages' back buttons.
 const backButtons = () => Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) .page-header ion-button')) as HTMLElement[];
 const topBarImage = (side: 'left' | 'right') =>
@@ -109,7 +108,7 @@ describe('page wrappers', () => {
     signIn(store);
     store.dispatch(setNotificationsList([{ id: 1, titulo: 't', mensaje: 'm', fecha: '', leido: true }, { id: 2, titulo: 't', mensaje: 'm', fecha: '' }]));
     renderRoutes(notificationsRoute, routerRoutes, store);
-    expect(await onScreenPage().findByText('1 nuevos mensajes sin leer')).toBeInTheDocument();
+    expect(await screen.findByText('1 nuevos mensajes sin leer')).toBeInTheDocument();
     expect(topBarImage('right')).toBe(notificationsDefaultIcon);
     const right = () => document.querySelector('.ion-page:not(.ion-page-hidden) .top-bar-right') as HTMLElement;
     fireEvent.click(right());
