@@ -1,25 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeJwt, fixtureClient, sha256Hex, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
+import { fakeJwt, fixtureClient, fixtureSessionSettings, sha256Hex, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
 import { commonMessages } from './commonMessages';
 import { fesTokenStore } from './fesTokenStore';
 import { createRequestService, fesRetryToast, type RequestFailure } from './requestService';
-import { createRefreshGate, createSessionTokens, type SessionSettings } from './sessionTokens';
+import { createRefreshGate, createSessionTokens } from './sessionTokens';
 import { appMemoryStore } from './useAuth';
 
-const settings: SessionSettings = {
-  authBaseUrl: 'https://api.test',
-  clientId: 'cliente',
-  secretKey: 'secreto',
-  methodAuth: 'POST',
-  urlAuth: 'https://api.test/uaa/oauth/token',
-  methodLogout: 'POST',
-  urlLogout: 'https://api.test/uaa/oauth/logout',
-  refreshMethod: 'POST',
-  refreshUrl: 'https://api.test/uaa/oauth/token',
-  fesClientId: 'fesCliente',
-  fesClientSecret: 'fesSecreto',
-  fesLoginPath: '/v1/login',
-};
+const settings = fixtureSessionSettings;
 const memory = appMemoryStore();
 const validFesToken = fakeJwt({ iat: 1, exp: 4102444800 });
 

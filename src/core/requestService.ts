@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, Method, ResponseType } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { checkAnswerIntegrity } from './answerIntegrity';
 import { coreApiBaseUrl, fesApiBaseUrl } from './apiEndpoints';
 import { runAttemptLoop, sleep as wait } from './attemptLoop';
@@ -9,29 +9,16 @@ import type { ClientResponse } from './httpClient';
 import { createHttpErrorAlerts, type HttpErrorAlerts } from './httpErrorAlerts';
 import type { KeyValueStore } from './keyValueStore';
 import type { ToastSpec } from './overlays';
+import { clientConfig, type RequestOptions } from './requestOptions';
 import { accessTokenKey, type SessionTokens } from './sessionTokens';
 
-interface SharedRequestOptions {
-  baseURL?: string;
-  url: string;
-  method?: string;
-  data?: unknown;
-  params?: Record<string, unknown>;
-  headers?: Record<string, string>;
-  signal?: AbortSignal;
-  responseType?: ResponseType;
-  withCredentials?: boolean;
-  timeout?: number;
-  redirect?: RequestRedirect;
-}
-
-export interface CoreRequestOptions extends SharedRequestOptions {
+export interface CoreRequestOptions extends RequestOptions {
   withErrorAlert?: boolean;
   handleErrorCallback?: () => void;
   withToken?: boolean;
 }
 
-export interface FesRequestOptions extends SharedRequestOptions {
+export interface FesRequestOptions extends RequestOptions {
   maxRetries?: number;
   retriesTimeout?: number;
   silent?: boolean;
@@ -92,22 +79,6 @@ export function isRequestFailure(result: unknown): result is RequestFailure {
 
 type FesLoopResult = { kind: 'result'; result: FesResult } | { kind: 'body'; body: unknown };
 
-function clientConfig(options: SharedRequestOptions, defaults: { baseURL: string; withCredentials: boolean }): AxiosRequestConfig {
-  return {
-    baseURL: options.baseURL ?? defaults.baseURL,
-    url: options.url,
-    method: (options.method ?? 'GET') as Method,
-    data: options.data ?? {},
-    params: options.params ?? {},
-    headers: { ...options.headers },
-    signal: options.signal,
-    responseType: options.responseType ?? 'json',
-    withCredentials: options.withCredentials ?? defaults.withCredentials,
-    timeout: options.timeout ?? 0,
-    fetchOptions: { redirect: options.redirect ?? 'follow' },
-  };
-}
-
 export function createRequestService(deps: RequestServiceDeps): HttpOperations {
   const sleep = deps.sleep ?? wait;
   const coreBaseUrl = deps.coreBaseUrl ?? coreApiBaseUrl;
@@ -133,7 +104,7 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
     let failure: unknown;
     try {
       if (withToken) {
-        (config.headers as Record<string, string>).Authorization = `Bearer ${String(await deps.memoryStore.get(accessTokenKey))}`;
+        config.headers.Authorization = `Bearer ${String(await deps.memoryStore.get(accessTokenKey))}`;
       }
       return await sendCheckedRequest<T>(deps.client, config);
     } catch (caught) {
@@ -164,7 +135,7 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
       return { kind: 'result', result: { error } };
     }
     const config = clientConfig(options, { baseURL: fesBaseUrl, withCredentials: true });
-    const headers = config.headers as Record<string, string>;
+    const { headers } = config;
     headers.Authorization = `Bearer ${String(accessToken)}`;
     if (fesToken !== undefined) headers['X-TOKEN-FES'] = fesToken;
 

@@ -1,23 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeJwt, fixtureClient, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
+import { fakeJwt, fixtureClient, fixtureSessionSettings, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
 import { fesTokenStore } from './fesTokenStore';
 import { appMemoryStore } from './useAuth';
-import { createRefreshGate, createSessionTokens, type SessionSettings } from './sessionTokens';
+import { createRefreshGate, createSessionTokens } from './sessionTokens';
 
-const settings: SessionSettings = {
-  authBaseUrl: 'https://api.test',
-  clientId: 'cliente',
-  secretKey: 'secreto',
-  methodAuth: 'POST',
-  urlAuth: 'https://api.test/uaa/oauth/token',
-  methodLogout: 'POST',
-  urlLogout: 'https://api.test/uaa/oauth/logout',
-  refreshMethod: 'POST',
-  refreshUrl: 'https://api.test/uaa/oauth/token',
-  fesClientId: 'fesCliente',
-  fesClientSecret: 'fesSecreto',
-  fesLoginPath: '/v1/login',
-};
+const settings = fixtureSessionSettings;
 
 const basic = `Basic ${btoa('cliente:secreto')}`;
 const nowMs = Date.UTC(2026, 0, 10, 12);

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, Method, ResponseType } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 import { ApiEndpoints } from './apiEndpoints';
 import { runAttemptLoop, sleep as wait } from './attemptLoop';
 import { clearTokens } from './authSlice';
@@ -12,6 +12,7 @@ import type { ClientResponse } from './httpClient';
 import { decodeJwt } from './jwtClaims';
 import type { KeyValueStore } from './keyValueStore';
 import type { AlertSpec } from './overlays';
+import { clientConfig, type RequestOptions } from './requestOptions';
 
 export const accessTokenKey = 'access_token';
 export const refreshTokenKey = 'refresh_token';
@@ -106,21 +107,7 @@ export interface SessionTokens {
   isTokenValid(token: string | null | undefined): boolean;
 }
 
-interface AuthRequestOptions {
-  baseURL?: string;
-  url: string;
-  method?: string;
-  data?: unknown;
-  params?: Record<string, unknown>;
-  headers?: Record<string, string>;
-  signal?: AbortSignal;
-  responseType?: ResponseType;
-  withCredentials?: boolean;
-  timeout?: number;
-  redirect?: RequestRedirect;
-}
-
-interface RetriedAuthRequestOptions extends AuthRequestOptions {
+interface RetriedRequestOptions extends RequestOptions {
   maxRetries?: number;
   retriesTimeout?: number;
 }
@@ -149,25 +136,9 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
 
   const basicAuthorization = () => `Basic ${CryptoHelper.base64Encrypt(`${settings.clientId}:${settings.secretKey}`)}`;
 
-  function requestConfig(options: AuthRequestOptions, withCredentials: boolean): AxiosRequestConfig {
-    return {
-      baseURL: options.baseURL ?? settings.authBaseUrl,
-      url: options.url,
-      method: (options.method ?? 'GET') as Method,
-      data: options.data ?? {},
-      params: options.params ?? {},
-      headers: options.headers ?? {},
-      signal: options.signal,
-      responseType: options.responseType ?? 'json',
-      withCredentials: options.withCredentials ?? withCredentials,
-      timeout: options.timeout ?? 0,
-      fetchOptions: { redirect: options.redirect ?? 'follow' },
-    };
-  }
-
-  async function authRequest<T = TokenAnswer>(options: AuthRequestOptions): Promise<AuthResult<T>> {
+  async function authRequest<T = TokenAnswer>(options: RequestOptions): Promise<AuthResult<T>> {
     try {
-      return await sendCheckedRequest<T>(deps.client, requestConfig(options, false));
+      return await sendCheckedRequest<T>(deps.client, clientConfig(options, { baseURL: settings.authBaseUrl, withCredentials: false }));
     } catch (failure) {
       const body = failureBody(failure);
       const status = failureStatus(failure);
@@ -179,10 +150,10 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
   }
 
   // The FES-service login's attempts: a cod 0 answer or a failed send is tried again, silently.
-  async function authRequestWithRetries(options: RetriedAuthRequestOptions): Promise<{ data: FesResponse | undefined } | { error: unknown }> {
+  async function authRequestWithRetries(options: RetriedRequestOptions): Promise<{ data: FesResponse | undefined } | { error: unknown }> {
     const accessToken = await memoryStore.get(accessTokenKey);
-    const config = requestConfig(options, true);
-    config.headers = { ...options.headers, Authorization: `Bearer ${String(accessToken)}` };
+    const config = clientConfig(options, { baseURL: settings.authBaseUrl, withCredentials: true });
+    config.headers.Authorization = `Bearer ${String(accessToken)}`;
     const outcome = await runAttemptLoop<ClientResponse>({
       send: () => sendCheckedRequest(deps.client, config),
       maxRetries: options.maxRetries ?? 3,

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { createHttpClient } from '../core/httpClient';
+import type { SessionSettings } from '../core/sessionTokens';
 
 export interface FixtureRequest {
   method: string;
@@ -71,3 +72,19 @@ export function fakeJwt(claims: Record<string, unknown>): string {
     btoa(String.fromCharCode(...utf8ToBytes(JSON.stringify(value)))).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.firma`;
 }
+
+// The token service and FES login of the fixture server.
+export const fixtureSessionSettings: Readonly<SessionSettings> = Object.freeze({
+  authBaseUrl: 'https://api.test',
+  clientId: 'cliente',
+  secretKey: 'secreto',
+  methodAuth: 'POST',
+  urlAuth: 'https://api.test/uaa/oauth/token',
+  methodLogout: 'POST',
+  urlLogout: 'https://api.test/uaa/oauth/logout',
+  refreshMethod: 'POST',
+  refreshUrl: 'https://api.test/uaa/oauth/token',
+  fesClientId: 'fesCliente',
+  fesClientSecret: 'fesSecreto',
+  fesLoginPath: '/v1/login',
+});
