@@ -17,7 +17,7 @@ export interface FesHeaderProps {
 
 export function FesHeader({ text = '', withGoBack = false, goBackHandler, withLogout = false }: FesHeaderProps) {
   const history = useHistory();
-  const { handleLogout } = useAuth();
+  const { handleLogoutwithAlert } = useAuth();
   const goBack = () => {
     if (goBackHandler) void goBackHandler();
     else if (text === backToFesHomeTitle) history.replace(fesHomeRoute);
@@ -35,7 +35,7 @@ export function FesHeader({ text = '', withGoBack = false, goBackHandler, withLo
       <IonTitle>{text}</IonTitle>
       {withLogout ? (
         <IonButtons slot="end">
-          <IonButton className="fes-header-logout" aria-label="Salir" onClick={() => void handleLogout()}>
+          <IonButton className="fes-header-logout" aria-label="Salir" onClick={() => void handleLogoutwithAlert()}>
             <IonIcon slot="icon-only" icon={logOutOutline} />
           </IonButton>
         </IonButtons>

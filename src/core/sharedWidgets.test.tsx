@@ -14,9 +14,9 @@ import { whiteHeaderLogo } from './images';
 import { fesHomeRoute } from './routePaths';
 import { removeOverlays } from '../test/overlays';
 
-const mocks = vi.hoisted(() => ({ openInApp: vi.fn(async (_url: string, _options: unknown) => undefined), handleLogout: vi.fn(async () => undefined) }));
+const mocks = vi.hoisted(() => ({ openInApp: vi.fn(async (_url: string, _options: unknown) => undefined), handleLogoutwithAlert: vi.fn(async () => undefined) }));
 vi.mock('./platform/inAppBrowser', () => ({ getInAppBrowser: () => ({ open: mocks.openInApp }) }));
-vi.mock('./useAuth', () => ({ useAuth: () => ({ handleLogout: mocks.handleLogout }) }));
+vi.mock('./useAuth', () => ({ useAuth: () => ({ handleLogoutwithAlert: mocks.handleLogoutwithAlert }) }));
 
 function inRouter(node: ReactNode, entries = ['/fes/microinsurance-from', '/fes/here']) {
   const history = createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 });
@@ -69,7 +69,7 @@ describe('PageHeader', () => {
 });
 
 describe('FesHeader', () => {
-  beforeEach(() => mocks.handleLogout.mockClear());
+  beforeEach(() => mocks.handleLogoutwithAlert.mockClear());
 
   it.each([
     { text: 'MICROSEGUROS', landing: fesHomeRoute, entries: 2 },
@@ -81,14 +81,14 @@ describe('FesHeader', () => {
     expect(history.length).toBe(entries);
   });
 
-  it('a back handler of its own replaces the history step; the logout button ends the session', () => {
+  it('a back handler of its own replaces the history step; the logout button asks before ending the session', () => {
     const goBackHandler = vi.fn();
     const history = inRouter(<FesHeader text="MICROSEGUROS" withGoBack goBackHandler={goBackHandler} withLogout />);
     fireEvent.click(button('fes-header-back'));
     expect(goBackHandler).toHaveBeenCalledTimes(1);
     expect(history.location.pathname).toBe('/fes/here');
     fireEvent.click(button('fes-header-logout'));
-    expect(mocks.handleLogout).toHaveBeenCalledTimes(1);
+    expect(mocks.handleLogoutwithAlert).toHaveBeenCalledTimes(1);
   });
 });
 
