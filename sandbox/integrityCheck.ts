@@ -13,6 +13,8 @@ export interface ReceivedRequest {
 const twinnedHeaders = ['X-PUSH-ID', 'X-DEVICE-ID', 'X-TRANS-DATA', 'X-FPDJ', 'X-WEB-IDCOOKIE', 'X-WEB-IDHASH', 'X-WEB-IDLOCALSTORAGE'];
 // The browser build sends no push id at all.
 const optionalPairs = new Set(['X-PUSH-ID']);
+// Every integrity header the app may send, for the CORS preflight.
+export const integrityHeaderNames: readonly string[] = ['Accept', 'X-MAC', 'X-Btapi', ...twinnedHeaders.flatMap((name) => [name, `${name}-HASH`])];
 const macMethods = new Set(['post', 'put', 'patch', 'delete']);
 // A multipart form is digested as an object without members.
 const formDigestText = '{}';

@@ -1,3 +1,6 @@
+import type { NotificationMessage } from '../src/portal/notificationsSlice';
+import type { UserData } from '../src/portal/userDataSlice';
+
 // Demo members of the sandbox. Passwords are demo data for loopback tests only.
 export interface DemoMember {
   docType: number;
@@ -6,6 +9,48 @@ export interface DemoMember {
   displayName: string;
   idCliente: string;
   hasSecurityQuestions: boolean;
+  // False for a member of the institution who never registered in the app.
+  registered: boolean;
+  mustChangePassword: boolean;
+  // The previous sign-in, as the session token shows it; each sign-in moves it on.
+  lastLoginDate: string;
+  // The form waiting to be filled in, or null when no FES is pending.
+  pendingFes: { tipoFes: number; tipoFicha: number } | null;
+  userData: UserData;
+  notifications: NotificationMessage[];
+}
+
+function userData(fields: Partial<UserData>): UserData {
+  return {
+    tipoDomicilio: 'Particular',
+    idDepartamento: '13',
+    departamento: 'METROPOLITANA',
+    idLocalidad: '53',
+    localidad: 'SANTIAGO',
+    idBarrio: '',
+    barrio: '',
+    calle: '',
+    puerta: '',
+    apartamento: '',
+    codigoPostal: '',
+    email: '',
+    telefonoCelular: '',
+    codModificacion: '',
+    otp: '',
+    erroresNegocio: '',
+    nombre: '',
+    apellido1: '',
+    apellido2: '',
+    fechaNac: '',
+    sexo: 'F',
+    nacionalidad: 'CHILENA',
+    idCliente: '',
+    tipoCalle: 'Calle',
+    numeroCalle: '',
+    direccionCorta: '',
+    idComuna: '',
+    ...fields,
+  };
 }
 
 export const demoMembers: DemoMember[] = [
@@ -16,6 +61,55 @@ export const demoMembers: DemoMember[] = [
     displayName: 'María José',
     idCliente: '100200',
     hasSecurityQuestions: true,
+    registered: true,
+    mustChangePassword: false,
+    lastLoginDate: '15/04/2026 09:41:12',
+    pendingFes: { tipoFes: 1, tipoFicha: 1 },
+    userData: userData({
+      idBarrio: '12',
+      barrio: 'Villa Los Jardines',
+      calle: 'Los Aromos 1450',
+      puerta: '1450',
+      codigoPostal: '8150000',
+      email: 'maria.gonzalez@correo.example',
+      telefonoCelular: '56987654321',
+      nombre: 'María José',
+      apellido1: 'González',
+      apellido2: 'Muñoz',
+      fechaNac: '1984-03-14',
+      idCliente: '100200',
+      numeroCalle: '1450',
+      direccionCorta: 'Los Aromos 1450, Puente Alto',
+      idComuna: '299',
+      idLocalidad: '50',
+      localidad: 'CORDILLERA',
+    }),
+    notifications: [
+      {
+        id: 9101,
+        titulo: 'Bienvenida a la App',
+        mensaje: 'Ya puedes revisar tus créditos y cuotas desde tu teléfono.',
+        fecha: '2024-02-01 10:15:00',
+        leido: true,
+        urlink: '',
+      },
+      {
+        id: 9102,
+        titulo: 'Cuota próxima a vencer',
+        mensaje: 'Tu cuota N° 4 vence el 10/05/2026. Recuerda pagar a tiempo.',
+        fecha: '2026-05-03 14:05:00',
+        leido: false,
+        urlink: '',
+      },
+      {
+        id: 9103,
+        titulo: 'Ficha FES pendiente',
+        mensaje: 'Tienes una Ficha de Evaluación Social por completar.',
+        fecha: '2026-05-04 08:30:00',
+        leido: null,
+        urlink: '',
+      },
+    ],
   },
   {
     docType: 21,
@@ -24,7 +118,85 @@ export const demoMembers: DemoMember[] = [
     displayName: 'Ana Pérez',
     idCliente: '100201',
     hasSecurityQuestions: false,
+    registered: true,
+    mustChangePassword: false,
+    lastLoginDate: '02/03/2026 18:20:45',
+    pendingFes: null,
+    userData: userData({
+      calle: 'Pasaje Las Camelias 221',
+      email: '',
+      telefonoCelular: '56912345678',
+      nombre: 'Ana',
+      apellido1: 'Pérez',
+      apellido2: 'Soto',
+      fechaNac: '1991-11-02',
+      idCliente: '100201',
+      tipoCalle: 'Pasaje',
+      numeroCalle: '221',
+      direccionCorta: 'Pje. Las Camelias 221, Ñuñoa',
+      idComuna: '328',
+    }),
+    notifications: [],
+  },
+  {
+    docType: 21,
+    rut: '16987607K',
+    password: 'Cambio2027',
+    displayName: 'Carla Rojas',
+    idCliente: '100202',
+    hasSecurityQuestions: true,
+    registered: true,
+    mustChangePassword: true,
+    lastLoginDate: '28/02/2026 11:02:09',
+    pendingFes: null,
+    userData: userData({
+      calle: 'Av. Alemania 0871',
+      telefonoCelular: '56955512345',
+      nombre: 'Carla',
+      apellido1: 'Rojas',
+      apellido2: 'Lagos',
+      fechaNac: '1979-07-21',
+      idCliente: '100202',
+      tipoCalle: 'Avenida',
+      numeroCalle: '0871',
+      direccionCorta: 'Av. Alemania 0871, Temuco',
+      idComuna: '216',
+      idDepartamento: '9',
+      departamento: 'LA ARAUCANÍA',
+      idLocalidad: '33',
+      localidad: 'CAUTÍN',
+    }),
+    notifications: [],
+  },
+  {
+    docType: 21,
+    rut: '152345674',
+    password: 'Registro27',
+    displayName: 'Rosa Fuentes',
+    idCliente: '100203',
+    hasSecurityQuestions: false,
+    registered: false,
+    mustChangePassword: false,
+    lastLoginDate: '',
+    pendingFes: null,
+    userData: userData({ nombre: 'Rosa', apellido1: 'Fuentes', apellido2: 'Vera', idCliente: '100203' }),
+    notifications: [],
   },
 ];
 
 export const primaryDemoMember = demoMembers[0];
+
+// How the token service names a member: the document type followed by the RUT, whose check
+// character may come in either case.
+export function memberKey(docType: number, rut: string): string {
+  return `${docType}${rut.toUpperCase()}`;
+}
+
+export function findMemberByUsername(members: readonly DemoMember[], username: string): DemoMember | undefined {
+  const key = username.toUpperCase();
+  return members.find((member) => memberKey(member.docType, member.rut) === key);
+}
+
+export function copyDemoMembers(): DemoMember[] {
+  return structuredClone(demoMembers);
+}

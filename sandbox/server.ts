@@ -1,29 +1,85 @@
+import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { demoMembers, type DemoMember } from './members';
+import { answerSignatureHeaders } from './answerSigning';
+import { readAppSettings, type AppSettings } from './appSettings';
+import { coreCalls, coreErrorBody, handleCore } from './coreApi';
+import type { ErrorBody, SandboxAnswer, SandboxRequest } from './exchange';
+import { FailureModes } from './failureModes';
+import { fesCalls, fesErrorBody, fesPathPrefix, handleFes } from './fesService';
+import { failingIntegrityHeaders, integrityHeaderNames } from './integrityCheck';
+import { copyDemoMembers } from './members';
+import { handleOAuth, oauthCalls, oauthErrorBody, oauthPathPrefix } from './oauth';
+import type { SandboxContext, SandboxState } from './sandboxContext';
+import { controlPathPrefix, createSandboxControl, handleControlRequest, type SandboxControl } from './sandboxControl';
+import { SignInLock } from './signInLock';
+import { defaultTokenLifetimes, TokenService, type TokenLifetimes } from './tokens';
+
+export type { SandboxState } from './sandboxContext';
 
 export interface SandboxOptions {
   host?: string;
   port?: number;
   // The app's exact origin; answers carry it in their CORS headers.
   allowedOrigin?: string;
-}
-
-export interface SandboxState {
-  members: DemoMember[];
+  tokenLifetimes?: Partial<TokenLifetimes>;
+  // Failed password sign-ins in a row that lock a member.
+  maxFailedSignIns?: number;
+  // The app's clients and version; read from `.env` unless given.
+  settings?: AppSettings;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
   state: SandboxState;
+  control: SandboxControl;
   close(): Promise<void>;
 }
 
-function send(res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(text);
+// The text of a refusal for integrity headers that do not match the request.
+export const integrityRefusalMessage = 'No fue posible verificar la integridad de la solicitud. Intentelo nuevamente.';
+// Photos and documents of the FES travel as Base64 in JSON bodies.
+const maxBodyBytes = 25 * 1024 * 1024;
+// The request log keeps the latest requests only, so a long demo run does not grow it for ever.
+const maxLoggedRequests = 1000;
+
+const appRequestHeaders = ['Authorization', 'Content-Type', 'X-TOKEN-FES', ...integrityHeaderNames].join(', ');
+
+interface ApiServer {
+  errorBody: ErrorBody;
+  handle(request: SandboxRequest, context: SandboxContext): SandboxAnswer | Promise<SandboxAnswer>;
+}
+
+const oauthServer: ApiServer = { errorBody: oauthErrorBody, handle: handleOAuth };
+const fesServer: ApiServer = { errorBody: fesErrorBody, handle: handleFes };
+const coreServer: ApiServer = { errorBody: coreErrorBody, handle: handleCore };
+
+function serverFor(path: string): ApiServer {
+  if (path.startsWith(oauthPathPrefix)) return oauthServer;
+  if (path.startsWith(fesPathPrefix)) return fesServer;
+  return coreServer;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= maxBodyBytes ? Buffer.concat(chunks) : undefined));
+    req.on('error', reject);
+  });
+}
+
+function requestUrl(req: http.IncomingMessage, host: string): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', `http://${host}`);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -32,33 +88,81 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (host !== '127.0.0.1' && host !== '::1' && host !== 'localhost') {
     throw new Error('The sandbox listens on loopback only');
   }
-  const state: SandboxState = { members: demoMembers.map((m) => ({ ...m })) };
+  const state: SandboxState = { members: copyDemoMembers(), passphrase: randomBytes(18).toString('base64url'), requests: [] };
+  const context: SandboxContext = {
+    settings: options.settings ?? readAppSettings(),
+    state,
+    tokens: new TokenService({ ...defaultTokenLifetimes, ...options.tokenLifetimes }),
+    failures: new FailureModes(new Set([...oauthCalls, ...coreCalls, ...fesCalls]), new Set(fesCalls)),
+    lock: new SignInLock(options.maxFailedSignIns),
+    now: Date.now,
+  };
+  const control = createSandboxControl(context);
+  // The FES calls go out with credentials, so the origin is named exactly and credentials allowed.
   const corsHeaders: Record<string, string> = options.allowedOrigin
     ? {
         'access-control-allow-origin': options.allowedOrigin,
         vary: 'Origin',
-        'access-control-allow-credentials': 'false',
+        'access-control-allow-credentials': 'true',
         'access-control-expose-headers': 'x-mac, x-phrase',
       }
     : {};
 
+  // Every answer is the JSON text that its "x-mac" digests.
+  function send(res: http.ServerResponse, answer: SandboxAnswer): void {
+    const text = JSON.stringify(answer.body);
+    res.writeHead(answer.status, {
+      'content-type': 'application/json; charset=utf-8',
+      ...answerSignatureHeaders(text, state.passphrase),
+      ...corsHeaders,
+    });
+    res.end(text);
+  }
+
+  async function answerRequest(req: http.IncomingMessage, request: SandboxRequest): Promise<SandboxAnswer> {
+    if (request.path.startsWith(controlPathPrefix)) {
+      return handleControlRequest(request, req.socket.remoteAddress, options.allowedOrigin, control);
+    }
+    if (request.method === 'GET' && request.path === '/health') return { status: 200, body: { status: 'ok' } };
+    const server = serverFor(request.path);
+    const answer: SandboxAnswer =
+      failingIntegrityHeaders(request).length > 0
+        ? { status: 400, body: server.errorBody(400, integrityRefusalMessage) }
+        : await server.handle(request, context);
+    state.requests.push({ call: answer.call, method: request.method, path: request.path, status: answer.status });
+    if (state.requests.length > maxLoggedRequests) state.requests.splice(0, state.requests.length - maxLoggedRequests);
+    return answer;
+  }
+
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    const url = requestUrl(req, host);
+    // A request target that is no URL must not take the server down.
+    if (!url) {
+      send(res, { status: 400, body: coreErrorBody(400, 'Solicitud inválida.') });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...corsHeaders,
         'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+        'access-control-allow-headers': appRequestHeaders,
         'access-control-max-age': '600',
       });
       res.end();
       return;
     }
-    if (req.method === 'GET' && url.pathname === '/health') {
-      send(res, 200, { status: 'ok' }, corsHeaders);
-      return;
-    }
-    send(res, 404, { code: 404, message: 'Not found' }, corsHeaders);
+    void (async () => {
+      const body = await readBody(req);
+      if (!body) {
+        send(res, { status: 413, body: serverFor(url.pathname).errorBody(413, 'La solicitud es demasiado grande.') });
+        return;
+      }
+      const request: SandboxRequest = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body };
+      send(res, await answerRequest(req, request));
+    })().catch(() => {
+      if (!res.headersSent) send(res, { status: 500, body: serverFor(url.pathname).errorBody(500, 'Error interno del servidor.') });
+      else res.destroy();
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -70,6 +174,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     url: `http://${host}:${port}`,
     port,
     state,
+    control,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

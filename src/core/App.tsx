@@ -7,6 +7,7 @@ import { useAuth } from './useAuth';
 import { idleDebounceMs, idleEvents, idleTimeoutMs, makeIdleCallback } from './idleLogout';
 import { runStartupSequence } from './startupSequence';
 import { appStartupSteps } from './startupServices';
+import { analyticsConfig } from './envConfig';
 
 export function App() {
   const { handleLogout } = useAuth();
@@ -23,7 +24,7 @@ export function App() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartupSequence(appStartupSteps()).catch(() => undefined);
+    void runStartupSequence(appStartupSteps(analyticsConfig)).catch(() => undefined);
   }, []);
 
   return (

@@ -34,6 +34,7 @@ import { shownAlert } from '../test/alerts';
 import { removeOverlays } from '../test/overlays';
 
 const mocks = vi.hoisted(() => ({
+  http: { handleRequest: async () => ({ data: null, error: undefined, flagRequest: true }), runIntegrityCheck: () => false },
   openMenu: vi.fn(async (_id?: string) => true),
   closeMenu: vi.fn(async (_id?: string) => true),
   openInApp: vi.fn(async (_url: string, _options: unknown) => undefined),
@@ -44,6 +45,8 @@ const mocks = vi.hoisted(() => ({
 vi.mock('./platform/menuController', () => ({ menuController: { open: mocks.openMenu, close: mocks.closeMenu } }));
 vi.mock('./platform/inAppBrowser', () => ({ getInAppBrowser: () => ({ open: mocks.openInApp }) }));
 vi.mock('./platform/externalWindow', () => ({ externalWindow: { open: mocks.openWindow } }));
+// The home page's loads find no server here.
+vi.mock('./useHttp', () => ({ useHttp: () => mocks.http }));
 vi.mock('./useAuth', () => ({
   useAuth: () => ({ handleLogout: mocks.handleLogout, handleLogoutwithAlert: mocks.handleLogoutwithAlert }),
 }));

@@ -25,6 +25,7 @@ import { setShowSidebarRight } from '../portal/sidebarSlice';
 import { renderRoutes, signIn } from '../test/routerHarness';
 
 const mocks = vi.hoisted(() => ({
+  http: { handleRequest: async () => ({ data: null, error: undefined, flagRequest: true }), runIntegrityCheck: () => false },
   openMenu: vi.fn(async () => true),
   markFesWelcomeSeen: vi.fn(async () => undefined),
   handleLogout: vi.fn(async () => undefined),
@@ -32,6 +33,8 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock('./platform/menuController', () => ({ menuController: { open: mocks.openMenu, close: vi.fn() } }));
 vi.mock('./fesWelcomeMark', () => ({ markFesWelcomeSeen: mocks.markFesWelcomeSeen }));
+// The home page's loads find no server here.
+vi.mock('./useHttp', () => ({ useHttp: () => mocks.http }));
 vi.mock('./useAuth', () => ({
   useAuth: () => ({ handleLogout: mocks.handleLogout, handleLogoutwithAlert: mocks.handleLogoutwithAlert }),
 }));

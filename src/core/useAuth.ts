@@ -1,11 +1,45 @@
 import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import { fesTokenStore } from './fesTokenStore';
+import { httpClient } from './httpClient';
+import { storeName, storeNameSuffixes } from './keyValueStore';
+import { setDismissLoader, setPresentLoader } from './loaderSlice';
+import { MemoryStore } from './memoryStore';
+import { presentAlert } from './overlays';
+import { createSessionTokens, type SessionTokens } from './sessionTokens';
 
-export interface AuthOperations {
-  handleLogout(): Promise<void>;
-  handleLogoutwithAlert(): Promise<void>;
+export type AuthOperations = Pick<SessionTokens, 'handleLogin' | 'handleFesLogin' | 'handleLogoutwithAlert' | 'handleLogout'>;
+
+export const appMemoryStore = (): MemoryStore => MemoryStore.getInstance(storeName(storeNameSuffixes.memory));
+
+// The session services bound to the app's client, stores and state store; the same object for
+// the life of the screen.
+export function useSessionTokens(): SessionTokens {
+  const dispatch = useDispatch();
+  return useMemo(
+    () =>
+      createSessionTokens({
+        client: httpClient,
+        memoryStore: appMemoryStore(),
+        fesTokenStore,
+        dispatch,
+        showLoader: () => void dispatch(setPresentLoader()),
+        hideLoader: () => void dispatch(setDismissLoader()),
+        presentAlert,
+      }),
+    [dispatch],
+  );
 }
 
-// Placeholder: with no session tokens kept yet, logging out has nothing to end.
 export function useAuth(): AuthOperations {
-  return useMemo(() => ({ handleLogout: async () => undefined, handleLogoutwithAlert: async () => undefined }), []);
+  const session = useSessionTokens();
+  return useMemo(
+    () => ({
+      handleLogin: session.handleLogin,
+      handleFesLogin: session.handleFesLogin,
+      handleLogoutwithAlert: session.handleLogoutwithAlert,
+      handleLogout: session.handleLogout,
+    }),
+    [session],
+  );
 }

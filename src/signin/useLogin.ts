@@ -18,6 +18,8 @@ import { useAppDispatch, useAppSelector } from '../core/stateStore';
 import { StorageProvider } from '../core/storageProvider';
 import { useAuth } from '../core/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../core/useDynamicForm';
+import { isRequestFailure } from '../core/requestService';
+import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../core/sessionTokens';
 import { useHttp } from '../core/useHttp';
 import { useModals, type ModalEntry } from '../core/useModals';
 import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../core/useUiHelpers';
@@ -150,7 +152,7 @@ export function useLogin() {
 
   const saveData = useCallback(
     async (docNumber: string, docType: number) => {
-      const claims = await memoryValue<JwtClaims>('jwt_token');
+      const claims = await memoryValue<JwtClaims>(jwtTokenKey);
       const displayName = typeof claims?.display_name === 'string' ? claims.display_name : undefined;
       if (displayName) dispatch(setLoginState({ loginDisplayName: displayName }));
       await rememberMember(docNumber, docType, displayName);
@@ -166,33 +168,33 @@ export function useLogin() {
         await getEntryTransactionHeaders()
           .storeDeviceTransactionHeaders(docType, docNumber)
           .catch(() => undefined);
-        const claims = await memoryValue<JwtClaims>('jwt_token');
+        const claims = await memoryValue<JwtClaims>(jwtTokenKey);
         if (isTrue(claims?.must_change_pwd)) {
           history.push(mustChangePasswordRoute, { mustChangePwd: true });
           return;
         }
-        const accessToken = await memoryValue<string>('access_token');
+        const accessToken = await memoryValue<string>(accessTokenKey);
         const answer = await handleRequest({
           url: ApiEndpoints.getFullFiledQuestionnaire,
           method: 'GET',
           headers: { authorization: `Bearer ${accessToken ?? ''}` },
         });
         const tokens = async () => ({
-          access_token: (await memoryValue<string>('access_token')) ?? '',
-          refresh_token: (await memoryValue<string>('refresh_token')) ?? '',
+          access_token: (await memoryValue<string>(accessTokenKey)) ?? '',
+          refresh_token: (await memoryValue<string>(refreshTokenKey)) ?? '',
         });
-        const body = answer.data as { code?: unknown } | null;
-        if (body && body.code === 200) {
-          // An answer that fails its check is not used: its own alert ends the session.
-          if (!runIntegrityCheck(answer)) return;
-          setPassworderror(false);
-          dispatch(setFullFiledQuestionnaire(true));
-          dispatch(setRedirectAuthenticatedRoutes(loginRoute));
-          dispatch(saveAccessData(await tokens()));
-          return;
-        }
-        const failure = answer.data === null ? (answer.error as { code?: unknown } | undefined) : undefined;
-        if (failure?.code === 404) {
+        if (!isRequestFailure(answer)) {
+          const body = answer.data as { code?: unknown } | null;
+          if (body?.code === 200) {
+            // An answer that fails its check is not used: its own alert ends the session.
+            if (!runIntegrityCheck(answer)) return;
+            setPassworderror(false);
+            dispatch(setFullFiledQuestionnaire(true));
+            dispatch(setRedirectAuthenticatedRoutes(loginRoute));
+            dispatch(saveAccessData(await tokens()));
+            return;
+          }
+        } else if ((answer.error as { code?: unknown } | undefined)?.code === 404) {
           dispatch(setFullFiledQuestionnaire(false));
           dispatch(setRedirectNoAuthenticatedRoutes(securityQuestionsSetupRoute));
           dispatch(setRedirectAuthenticatedRoutes(loginRoute));
@@ -200,7 +202,7 @@ export function useLogin() {
           return;
         }
         // The member stays signed out on the login screen, and is told why.
-        manageHttpCoreError(answer.data ?? answer.error);
+        manageHttpCoreError(isRequestFailure(answer) ? answer.error : answer.data);
       } finally {
         hideLoader();
       }

@@ -1,0 +1,106 @@
+import { headerText, jsonBody, type SandboxAnswer, type SandboxRequest } from './exchange';
+import type { CodZeroOptions, FailCallOptions } from './failureModes';
+import { copyDemoMembers } from './members';
+import type { LoggedRequest, SandboxContext } from './sandboxContext';
+import type { TokenKind } from './tokens';
+
+// The switches tests use on a running sandbox: in process through `RunningSandbox.control`,
+// and from the browser tests through POST /__sandbox/... on loopback.
+
+export interface SandboxControl {
+  // The call's next answers carry this status and body instead of its own.
+  failCall(call: string, options?: FailCallOptions): void;
+  // The call's next answer is a 401, whatever the token.
+  unauthorizedOnce(call: string): void;
+  // Every token of the kind issued so far stops working.
+  expireTokens(kind?: TokenKind): void;
+  // The FES call's next answers carry cod 0.
+  answerCodZero(call: string, options?: CodZeroOptions): void;
+  // Switches off, failed sign-ins forgotten, request log emptied, members' data as at start.
+  reset(): void;
+  readonly requests: readonly LoggedRequest[];
+  readonly passphrase: string;
+}
+
+export const controlPathPrefix = '/__sandbox/';
+
+export function createSandboxControl(context: SandboxContext): SandboxControl {
+  return {
+    failCall: (call, options) => context.failures.failCall(call, options),
+    unauthorizedOnce: (call) => context.failures.unauthorizedOnce(call),
+    expireTokens: (kind = 'access') => context.tokens.expire(kind),
+    answerCodZero: (call, options) => context.failures.answerCodZero(call, options),
+    reset: () => {
+      context.failures.reset();
+      context.lock.reset();
+      context.state.requests.length = 0;
+      context.state.members = copyDemoMembers();
+    },
+    get requests() {
+      return context.state.requests;
+    },
+    get passphrase() {
+      return context.state.passphrase;
+    },
+  };
+}
+
+const tokenKinds: readonly string[] = ['access', 'refresh', 'fes'] satisfies TokenKind[];
+
+const isLoopback = (address: string | undefined) => address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+type ControlBody = Record<string, unknown>;
+
+const optionalNumber = (value: unknown) => (typeof value === 'number' ? value : undefined);
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown, name: string): string => {
+  if (typeof value !== 'string') throw new RangeError(`${name} is required`);
+  return value;
+};
+
+const actions: Record<string, (control: SandboxControl, body: ControlBody) => void> = {
+  fail: (control, body) =>
+    control.failCall(text(body.call, 'call'), { status: optionalNumber(body.status), body: body.body, times: optionalNumber(body.times) }),
+  'unauthorized-once': (control, body) => control.unauthorizedOnce(text(body.call, 'call')),
+  'expire-tokens': (control, body) => {
+    const kind = body.kind ?? 'access';
+    if (typeof kind !== 'string' || !tokenKinds.includes(kind)) throw new RangeError('kind must be access, refresh or fes');
+    control.expireTokens(kind as TokenKind);
+  },
+  'cod-zero': (control, body) =>
+    control.answerCodZero(text(body.call, 'call'), { times: optionalNumber(body.times), msg: optionalText(body.msg) }),
+  reset: (control) => control.reset(),
+};
+
+const refuse = (status: number, message: string): SandboxAnswer => ({ status, body: { message } });
+
+// Only from this machine, and from a browser only on the app's own origin.
+export function handleControlRequest(
+  request: SandboxRequest,
+  remoteAddress: string | undefined,
+  allowedOrigin: string | undefined,
+  control: SandboxControl,
+): SandboxAnswer {
+  if (!isLoopback(remoteAddress)) return refuse(403, 'Loopback only');
+  const origin = headerText(request.headers, 'origin');
+  if (origin !== undefined && origin !== allowedOrigin) return refuse(403, 'Origin not allowed');
+
+  const name = request.path.slice(controlPathPrefix.length);
+  if (request.method === 'GET' && name === 'requests') return { status: 200, body: { requests: control.requests } };
+  const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
+  if (!action) return refuse(404, 'Unknown control');
+  if (request.method !== 'POST') return refuse(405, 'POST only');
+  // JSON only: a browser cannot send it from another page without asking first.
+  if (!(headerText(request.headers, 'content-type') ?? '').toLowerCase().startsWith('application/json')) {
+    return refuse(415, 'JSON body expected');
+  }
+  const body = request.body.length === 0 ? {} : jsonBody(request);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(400, 'A JSON object is expected');
+  try {
+    action(control, body as ControlBody);
+  } catch (error) {
+    if (error instanceof RangeError) return refuse(400, error.message);
+    throw error;
+  }
+  return { status: 200, body: { ok: true } };
+}

@@ -1,0 +1,28 @@
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { answerMacMatches } from './answerIntegrity';
+import type { ClientResponse } from './httpClient';
+
+// An answer whose "x-mac" does not match its body: it is never handed on as a success.
+export class AnswerIntegrityError extends Error {
+  constructor() {
+    super('The answer does not match its x-mac');
+    this.name = 'AnswerIntegrityError';
+  }
+}
+
+// One call through the client; a 2xx answer that fails its "x-mac" is a failure.
+export async function sendCheckedRequest<T = unknown>(client: AxiosInstance, config: AxiosRequestConfig): Promise<ClientResponse<T>> {
+  const response: ClientResponse<T> = await client.request<T>(config);
+  if (!answerMacMatches(response)) throw new AnswerIntegrityError();
+  return response;
+}
+
+// The status of a failure answer; nothing when no answer came.
+export function failureStatus(failure: unknown): number | undefined {
+  return isAxiosError(failure) ? failure.response?.status : undefined;
+}
+
+// The body of a failure answer as the client parsed it; nothing when no answer came.
+export function failureBody(failure: unknown): unknown {
+  return isAxiosError(failure) ? failure.response?.data : undefined;
+}
