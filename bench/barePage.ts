@@ -1,5 +1,6 @@
 // The baseline of bench/startup.ts: one Ionic page with one button, on the same framework pieces as
 // the app (React, Ionic, the router, Redux and axios), and nothing else.
+import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
@@ -26,25 +27,14 @@ const store = configureStore({ reducer: { bare: slice.reducer } });
 // Kept reachable so the bundle carries the HTTP client as the app does.
 window.bareClient = axios.create({ baseURL: '/' });
 
+const page = () =>
+  h(
+    IonPage,
+    null,
+    h(IonContent, null, h(IonButton, { className: 'bench-login-button', onClick: () => store.dispatch(slice.actions.tap()) }, 'Ingresar')),
+  );
+
 setupIonicReact();
 createRoot(document.getElementById('root')!).render(
-  <Provider store={store}>
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route
-            render={() => (
-              <IonPage>
-                <IonContent>
-                  <IonButton className="bench-login-button" onClick={() => store.dispatch(slice.actions.tap())}>
-                    Ingresar
-                  </IonButton>
-                </IonContent>
-              </IonPage>
-            )}
-          />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
-  </Provider>,
+  h(Provider, { store, children: h(IonApp, null, h(IonReactRouter, null, h(IonRouterOutlet, null, h(Route, { render: page })))) }),
 );
