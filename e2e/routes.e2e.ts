@@ -21,7 +21,7 @@ describe('routes in the built app', () => {
   it('sends a visitor who opens a private path to the start page', async () => {
     const { page, pageErrors } = await open('/home');
     await page.waitForURL((url) => url.pathname === '/');
-    await page.getByText('Bienvenida').waitFor();
+    await page.getByText('¡Hola!').waitFor();
     expect(pageErrors).toEqual([]);
     await page.close();
   });

@@ -16,7 +16,7 @@ describe('built app in chromium', () => {
     await page.goto(inject('appUrl'));
     await expect(page.title()).resolves.toBe('Quillora');
     await page.waitForSelector('#root ion-app', { state: 'attached' });
-    await expect(page.locator('#root').innerText()).resolves.toContain('no está disponible');
+    await expect(page.locator('#root').innerText()).resolves.toContain('¡Hola!');
     expect(pageErrors).toEqual([]);
     await page.close();
   });

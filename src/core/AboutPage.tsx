@@ -1,6 +1,10 @@
-import { NotAvailablePage } from './NotAvailablePage';
+import { BackPageLayout } from './BackPageLayout';
+import { AboutScreen } from '../signin/AboutScreen';
 
-// Placeholder until this page is built.
 export function AboutPage() {
-  return <NotAvailablePage title="Acerca de" />;
+  return (
+    <BackPageLayout title="Acerca de">
+      <AboutScreen />
+    </BackPageLayout>
+  );
 }

@@ -1,6 +1,10 @@
-import { NotAvailablePage } from './NotAvailablePage';
+import { BackPageLayout } from './BackPageLayout';
+import { ChangeSecurityQuestions } from '../signin/ChangeSecurityQuestions';
 
-// Placeholder until this page is built.
 export function ChangeSecurityQuestionsPage() {
-  return <NotAvailablePage title="Cambiar preguntas de seguridad" />;
+  return (
+    <BackPageLayout title="Cambiar preguntas de seguridad">
+      <ChangeSecurityQuestions />
+    </BackPageLayout>
+  );
 }

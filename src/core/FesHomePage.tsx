@@ -1,6 +1,29 @@
-import { NotAvailablePage } from './NotAvailablePage';
+import { FesPageLayout } from './FesPageLayout';
+import { selectFesData } from './fesSlice';
+import { useAppSelector } from './stateStore';
+import { lazyScreen } from './lazyScreen';
 
-// Placeholder until this page is built.
+const InitialSectionContainer = lazyScreen(
+  () => import('../fes/store/InitialSectionContainer').then((m) => m.InitialSectionContainer),
+  'InitialSectionContainer',
+);
+
+const formTypeTitles: Readonly<Record<number, string>> = {
+  1: 'Ficha de evaluación social (FES)',
+  2: 'FES RECRÉDITO',
+  3: 'FES ACOTADA',
+  4: 'FES COMPLETA',
+  5: 'FES RECRÉDITO 4.0',
+};
+
+// An unknown form type leaves the header without a title.
+export const formTypeTitle = (tipoFicha: number): string => formTypeTitles[tipoFicha] ?? '';
+
 export function FesHomePage() {
-  return <NotAvailablePage title="Ficha FES" />;
+  const { tipoFicha } = useAppSelector(selectFesData);
+  return (
+    <FesPageLayout menuTitle="Consultas" headerTitle={formTypeTitle(tipoFicha)} withGoBack={false} withLogout>
+      <InitialSectionContainer />
+    </FesPageLayout>
+  );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useHistory } from 'react-router-dom';
-import { backArrowIcon } from './images';
+import { IonContent, IonPage } from '@ionic/react';
+import { FesHeader } from './FesHeader';
+import { WebLayout } from './WebLayout';
 
 export interface FesPageLayoutProps {
   menuTitle?: string;
@@ -12,33 +12,23 @@ export interface FesPageLayoutProps {
   children?: ReactNode;
 }
 
-// Plain frame for the FES pages: the wide title, the FES header with its back button, then the page.
+// The frame of the FES pages: the wide layout, and inside it the narrow FES header over the page.
 export function FesPageLayout({
   menuTitle = 'Ficha de Evaluacion Social (FES)',
   headerTitle,
   withHeader = true,
   withGoBack = true,
+  withLogout = false,
   children,
 }: FesPageLayoutProps) {
-  const history = useHistory();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{menuTitle}</IonTitle>
-        </IonToolbar>
-        {withHeader ? (
-          <IonToolbar>
-            {withGoBack ? (
-              <button type="button" slot="start" aria-label="Volver" onClick={() => history.goBack()}>
-                <img src={backArrowIcon} alt="" />
-              </button>
-            ) : null}
-            <IonTitle>{headerTitle}</IonTitle>
-          </IonToolbar>
-        ) : null}
-      </IonHeader>
-      <IonContent>{children}</IonContent>
+      <IonContent>
+        <WebLayout title={menuTitle}>
+          {withHeader ? <FesHeader text={headerTitle} withGoBack={withGoBack} withLogout={withLogout} /> : null}
+          {children}
+        </WebLayout>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,5 +1,8 @@
 import type { ComponentType, FunctionComponent } from 'react';
-import { FesPageLayout } from './FesPageLayout';
+import { lazyScreen } from './lazyScreen';
+
+// The frame comes with the first FES page opened, not with the start of the app.
+const FesPageLayout = lazyScreen(() => import('./FesPageLayout').then((module) => module.FesPageLayout), 'FesPageLayout');
 
 export interface FesSectionPageProps {
   headerTitle: string;

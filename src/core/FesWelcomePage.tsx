@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { FesPageLayout } from './FesPageLayout';
 import { markFesWelcomeSeen } from './fesWelcomeMark';
-import { FesWelcome } from '../fes/sections/FesWelcome';
+import { lazyScreen } from './lazyScreen';
+
+const FesWelcome = lazyScreen(() => import('../fes/sections/FesWelcome').then((m) => m.FesWelcome), 'FesWelcome');
 
 export function FesWelcomePage() {
   useEffect(() => {

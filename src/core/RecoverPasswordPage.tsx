@@ -1,6 +1,14 @@
-import { NotAvailablePage } from './NotAvailablePage';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from './PageHeader';
+import { PasswordRecoveryChat } from '../signin/PasswordRecoveryChat';
 
-// Placeholder until this page is built.
 export function RecoverPasswordPage() {
-  return <NotAvailablePage title="Recuperar clave" />;
+  return (
+    <IonPage>
+      <PageHeader title="Recuperar clave" webHeader />
+      <IonContent>
+        <PasswordRecoveryChat />
+      </IonContent>
+    </IonPage>
+  );
 }

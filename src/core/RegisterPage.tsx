@@ -1,6 +1,25 @@
-import { NotAvailablePage } from './NotAvailablePage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useHistory } from 'react-router-dom';
+import { PageHeader } from './PageHeader';
+import { showSelectPopup } from './useUiHelpers';
+import { RegisterChat } from '../signin/RegisterChat';
 
-// Placeholder until this page is built.
 export function RegisterPage() {
-  return <NotAvailablePage title="Registro" />;
+  const history = useHistory();
+  // Leaving an unfinished registration loses it: ask first.
+  const confirmLeave = () =>
+    showSelectPopup(
+      'Registro incompleto',
+      '¿Está seguro que deseas salir del registro sin completarlo? Perderá todos sus cambios',
+      undefined,
+      () => history.goBack(),
+    );
+  return (
+    <IonPage>
+      <PageHeader title="Registro" webHeader handleGoTo={confirmLeave} />
+      <IonContent>
+        <RegisterChat />
+      </IonContent>
+    </IonPage>
+  );
 }

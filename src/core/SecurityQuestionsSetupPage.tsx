@@ -1,6 +1,17 @@
-import { NotAvailablePage } from './NotAvailablePage';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from './PageHeader';
+import { useAuth } from './useAuth';
+import { SecurityQuestionsSetup } from '../signin/SecurityQuestionsSetup';
 
-// Placeholder until this page is built.
+// Without questions on file the member may not go on: going back ends the session.
 export function SecurityQuestionsSetupPage() {
-  return <NotAvailablePage title="Preguntas de seguridad" />;
+  const { handleLogout } = useAuth();
+  return (
+    <IonPage>
+      <PageHeader title="Preguntas de seguridad" handleGoTo={handleLogout} />
+      <IonContent>
+        <SecurityQuestionsSetup />
+      </IonContent>
+    </IonPage>
+  );
 }

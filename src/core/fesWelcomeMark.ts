@@ -6,3 +6,9 @@ export async function markFesWelcomeSeen(): Promise<void> {
   const store = await new StorageProvider().createNativeStorage();
   await store.set('wellcomeFes', '1');
 }
+
+export async function isFesWelcomeSeen(): Promise<boolean> {
+  const store = await new StorageProvider().createNativeStorage();
+  const { value } = await store.get('wellcomeFes');
+  return value === '1';
+}

@@ -100,6 +100,15 @@ describe('stateStore', () => {
     expect(selectShowSidebarRight(store.getState())).toEqual({ show: false });
   });
 
+  it('a logout leaves no name, message or unread count of the member behind', () => {
+    const store = createStateStore();
+    store.dispatch(setUserDataState({ ...emptyUserData, nombre: 'Ana' }));
+    store.dispatch(setNotificationsList([{ id: 1, titulo: 't', mensaje: 'm', fecha: '' }]));
+    store.dispatch(clearTokens());
+    expect(selectUserData(store.getState())).toEqual(emptyUserData);
+    expect(selectNotifications(store.getState())).toEqual([]);
+  });
+
   it('login state: sections merge per section and clearLoginstate restores the RUT step', () => {
     const store = createStateStore();
     store.dispatch(setSections({ password: { show: true } }));

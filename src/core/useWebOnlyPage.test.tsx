@@ -32,7 +32,7 @@ describe('wide-only pages', () => {
 
     setWidth(815);
     const wide = openSignedIn(path);
-    await screen.findByText(title);
+    await screen.findAllByText(title);
     act(() => setWidth(1200));
     expect(wide.history.location.pathname).toBe(path);
     act(() => setWidth(814));
@@ -42,7 +42,7 @@ describe('wide-only pages', () => {
   it('a wide-only page left behind in the stack does not move the page on screen', async () => {
     setWidth(1000);
     const { history } = openSignedIn(productDetailRoute);
-    await screen.findByText('Detalles del Producto');
+    await screen.findAllByText('Detalles del Producto');
     act(() => history.push(profileRoute));
     act(() => setWidth(700));
     await act(async () => undefined);

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { clearTokens } from '../core/authSlice';
 
 export interface NotificationMessage {
   id: number | string;
@@ -19,6 +20,8 @@ export const notificationsSlice = createSlice({
       return Array.isArray(action.payload) ? action.payload : [];
     },
   },
+  // A logout forgets the member's messages, so the next one never sees them or their count.
+  extraReducers: (builder) => builder.addCase(clearTokens, () => []),
 });
 
 export const { setNotificationsList } = notificationsSlice.actions;

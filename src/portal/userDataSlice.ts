@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { clearTokens } from '../core/authSlice';
 
 // The profile record exactly as the server sends it: extra fields stay, missing ones are absent.
 export interface UserData {
@@ -71,6 +72,8 @@ export const userDataSlice = createSlice({
       state.data = action.payload;
     },
   },
+  // A logout forgets the member, so the next one never sees this profile.
+  extraReducers: (builder) => builder.addCase(clearTokens, () => ({ data: emptyUserData })),
 });
 
 export const { setUserDataState } = userDataSlice.actions;

@@ -1,6 +1,27 @@
-import { NotAvailablePage } from '../core/NotAvailablePage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useHistory, useLocation } from 'react-router-dom';
+import { LoginFooter } from '../core/LoginFooter';
+import { PageHeader } from '../core/PageHeader';
+import { useAppDispatch } from '../core/stateStore';
+import { LoginScreen } from './LoginScreen';
+import { clearLoginstate } from './loginStateSlice';
 
-// Placeholder until this page is built.
 export function LoginPage() {
-  return <NotAvailablePage title="Ingreso" />;
+  const history = useHistory();
+  const dispatch = useAppDispatch();
+  const { state } = useLocation<{ firstTimeLaunch?: number } | undefined>();
+  // Reached through the welcome screen's "Ingresar": a way back to it, with the form reset.
+  const goBack = () => {
+    dispatch(clearLoginstate());
+    history.goBack();
+  };
+  return (
+    <IonPage>
+      {state?.firstTimeLaunch === 1 ? <PageHeader handleGoTo={goBack} /> : null}
+      <IonContent>
+        <LoginScreen />
+      </IonContent>
+      <LoginFooter />
+    </IonPage>
+  );
 }

@@ -1,6 +1,38 @@
-import { NotAvailablePage } from '../core/NotAvailablePage';
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useHistory } from 'react-router-dom';
+import { getDeviceInfo } from '../core/deviceInfo';
+import { loginRoute } from '../core/routePaths';
+import { useAppDispatch } from '../core/stateStore';
+import { LoginFooter } from '../core/LoginFooter';
+import { restoreRememberedMember } from './loginIdentity';
+import { setLoginState, setSections } from './loginStateSlice';
+import { WelcomeScreen } from './WelcomeScreen';
 
-// Placeholder until this page is built.
+// The start page: a member remembered on a real device (the browser build counts as one) goes
+// straight to the password step; anyone else sees the welcome screen.
 export function WelcomePage() {
-  return <NotAvailablePage title="Bienvenida" />;
+  const history = useHistory();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    void (async () => {
+      const device = await getDeviceInfo();
+      if (device.isVirtual) return;
+      const member = await restoreRememberedMember();
+      if (!member) return;
+      dispatch(setSections({ docNumber: { show: false, button: false }, docType: { show: false }, password: { show: true } }));
+      dispatch(setLoginState({ docType: member.docType, user: member.docNumber, loginDisplayName: member.displayName }));
+      history.replace(loginRoute);
+    })().catch(() => undefined);
+  }, [dispatch, history]);
+
+  return (
+    <IonPage>
+      <IonContent>
+        <WelcomeScreen />
+      </IonContent>
+      <LoginFooter />
+    </IonPage>
+  );
 }

@@ -95,6 +95,8 @@ describe('opening and seeding', () => {
   it('names the database after the remembered number, "null" when there is none', () => {
     expect(fesDatabaseName('N')).toBe(`${fesDatabasePrefix}-N`);
     expect(fesDatabaseName(null)).toBe('_fes_database_v9-null');
+    // A RUT typed with a small "k" is the same member as with a capital one.
+    expect(fesDatabaseName('9876543k')).toBe(fesDatabaseName('9876543K'));
   });
 
   it('has the whole catalog in place for a read issued as soon as the first open completes', async () => {

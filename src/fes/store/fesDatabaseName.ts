@@ -1,13 +1,14 @@
 // Every member has a FES database of their own, named after the remembered document number.
+import { rutKey } from '../../core/rutKey';
 
 export const fesDatabasePrefix = '_fes_database_v9';
 export const fesDatabaseVersion = 9;
 
 /**
  * The name of the FES database of the member with this document number. The one place that
- * turns a number into a name: a normalisation of the number belongs here. Without a number the
+ * turns a number into a name: a RUT typed with "k" or "K" names one database. Without a number the
  * member part is the text "null", a database that belongs to nobody.
  */
 export function fesDatabaseName(docNumber: string | null): string {
-  return `${fesDatabasePrefix}-${String(docNumber)}`;
+  return `${fesDatabasePrefix}-${docNumber === null ? 'null' : rutKey(docNumber)}`;
 }

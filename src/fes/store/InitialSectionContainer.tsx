@@ -1,0 +1,6 @@
+import { NotAvailableNotice } from '../../core/NotAvailablePage';
+
+// Placeholder until this screen is built.
+export function InitialSectionContainer() {
+  return <NotAvailableNotice />;
+}
