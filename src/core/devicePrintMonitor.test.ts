@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevicePrintMonitor, type DevicePrintSource } from './devicePrintMonitor';
 
 const print = { Browser: { browserName: 'Chrome' }, Identifiers: { cookie: 'c' } };
@@ -30,5 +30,30 @@ describe('DevicePrintMonitor', () => {
     DevicePrintMonitor.MONITORDATA = '{"earlier":true}';
     await expect(failing.updateMonitorFingerprintDeviceData()).rejects.toThrow();
     expect(DevicePrintMonitor.MONITORDATA).toBe('{"earlier":true}');
+  });
+
+  describe('the print it starts when made', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(window, 'requestIdleCallback');
+    });
+
+    it('waits until the page is idle, so the first screen is drawn first', async () => {
+      let idle: (() => void) | undefined;
+      Object.defineProperty(window, 'requestIdleCallback', {
+        configurable: true,
+        value: vi.fn((callback: () => void, options: { timeout: number }) => {
+          expect(options.timeout).toBeLessThanOrEqual(1000);
+          idle = callback;
+          return 1;
+        }),
+      });
+      const getData = vi.fn(async () => print);
+      const monitor = new DevicePrintMonitor(source(getData));
+      await Promise.resolve();
+      expect(getData).not.toHaveBeenCalled();
+      idle?.();
+      await expect(monitor.setMonitorFingerprintDeviceData()).resolves.toBe(true);
+      expect(getData).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -189,7 +189,9 @@ describe('signRequest', () => {
   it('waits for a freshly taken print before each request leaves', async () => {
     const pending: ((print: unknown) => void)[] = [];
     const { client, sent, adapter } = signedClient({ getData: () => new Promise((resolve) => pending.push(resolve)) });
-    pending.shift()?.(devicePrint()); // the monitor's own first print
+    // The monitor's own first print, which it starts once the page is idle.
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending.shift()?.(devicePrint());
 
     const first = client.get('https://api.example/x');
     await vi.waitFor(() => expect(pending).toHaveLength(1));

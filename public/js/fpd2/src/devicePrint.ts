@@ -84,6 +84,14 @@ function deviceHash(device: DevicePrint['Device'], browser: DevicePrint['Browser
   );
 }
 
+// The graphics facts cannot change while the page lives, and probing them costs two graphics
+// contexts; a print is taken before every request, so they are probed once per page.
+let webglFacts: { webglSupport: boolean; webglRenderer: string } | undefined;
+function probeWebglFacts(): { webglSupport: boolean; webglRenderer: string } {
+  webglFacts ??= { webglSupport: descriptive.hasWebglSupport(), webglRenderer: descriptive.getWebglRenderer() };
+  return webglFacts;
+}
+
 export async function collectDevicePrint(browserLabel: string): Promise<DevicePrint> {
   ensureIdentifiers();
   const privateBrowsing = detection.detectPrivateBrowsing().catch(() => '0');
@@ -108,8 +116,7 @@ export async function collectDevicePrint(browserLabel: string): Promise<DevicePr
     pluginsCount: descriptive.getPluginsCount(),
     language: descriptive.getLanguage(),
     timezoneOffset: descriptive.getTimezoneOffset(),
-    webglSupport: descriptive.hasWebglSupport(),
-    webglRenderer: descriptive.getWebglRenderer(),
+    ...probeWebglFacts(),
   };
   const touchSupport = detection.hasTouchSupport();
   const detected = {
