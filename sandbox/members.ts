@@ -1,5 +1,5 @@
 import type { NotificationMessage } from '../src/portal/notificationsSlice';
-import type { UserData } from '../src/portal/userDataSlice';
+import { emptyUserData, type UserData } from '../src/portal/userDataSlice';
 
 // Demo members of the sandbox. Passwords are demo data for loopback tests only.
 export interface DemoMember {
@@ -20,35 +20,18 @@ export interface DemoMember {
   notifications: NotificationMessage[];
 }
 
+// Every member lives in Santiago unless the fixture says otherwise; the rest starts empty.
 function userData(fields: Partial<UserData>): UserData {
   return {
+    ...emptyUserData,
     tipoDomicilio: 'Particular',
     idDepartamento: '13',
     departamento: 'METROPOLITANA',
     idLocalidad: '53',
     localidad: 'SANTIAGO',
-    idBarrio: '',
-    barrio: '',
-    calle: '',
-    puerta: '',
-    apartamento: '',
-    codigoPostal: '',
-    email: '',
-    telefonoCelular: '',
-    codModificacion: '',
-    otp: '',
-    erroresNegocio: '',
-    nombre: '',
-    apellido1: '',
-    apellido2: '',
-    fechaNac: '',
     sexo: 'F',
     nacionalidad: 'CHILENA',
-    idCliente: '',
     tipoCalle: 'Calle',
-    numeroCalle: '',
-    direccionCorta: '',
-    idComuna: '',
     ...fields,
   };
 }
