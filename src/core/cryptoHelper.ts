@@ -11,26 +11,10 @@ import {
   joinPasswordEnvelope,
   type EnvelopeDigest,
 } from './passwordEnvelope';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 const digests = { sha256, sha1 } as const;
 const webCryptoDigestNames: Record<EnvelopeDigest, string> = { sha256: 'SHA-256', sha1: 'SHA-1' };
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunked so that a long device print does not overflow the argument list; `apply` takes the
-  // bytes as they are, where spreading them would walk an iterator (several times slower).
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
-  }
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 

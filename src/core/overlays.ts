@@ -19,16 +19,16 @@ export interface ToastSpec {
 }
 
 // Texts go in as plain strings; the alert and toast render them as text, never as markup.
-export async function presentAlert(spec: AlertSpec): Promise<HTMLIonAlertElement> {
+export async function presentAlert(options: AlertSpec): Promise<HTMLIonAlertElement> {
   defineAlert();
-  const alert = await alertController.create({ ...spec });
+  const alert = await alertController.create({ ...options });
   await alert.present();
   return alert;
 }
 
-export async function presentToast(spec: ToastSpec): Promise<HTMLIonToastElement> {
+export async function presentToast(options: ToastSpec): Promise<HTMLIonToastElement> {
   defineToast();
-  const toast = await toastController.create({ ...spec });
+  const toast = await toastController.create({ ...options });
   await toast.present();
   return toast;
 }

@@ -1,5 +1,6 @@
+import { fakeJwt } from '../test/fakeJwt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeJwt, fixtureClient, fixtureSessionSettings, sha256Hex, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
+import { fixtureClient, fixtureSessionSettings, sha256Hex, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
 import { commonMessages } from './commonMessages';
 import { fesTokenStore } from './fesTokenStore';
 import { createRequestService, fesRetryToast, type RequestFailure } from './requestService';
@@ -45,7 +46,7 @@ function setup(resource: Resource, { refresh = 'ok' as 'ok' | 'fails' } = {}) {
     session,
     showInfoPopup: (text, onAccept) => void popups.push({ text, onAccept }),
     showErrorPopup: (text) => void errorPopups.push(text),
-    presentToast: async (spec) => void toasts.push(spec),
+    presentToast: async (options) => void toasts.push(options),
     coreBaseUrl: 'https://api.test',
     fesBaseUrl: 'https://api.test/v1',
   });

@@ -59,7 +59,7 @@ export interface RequestServiceDeps {
   session: Pick<SessionTokens, 'handleFesLogin' | 'handleLogout' | 'refreshAccessToken'>;
   showInfoPopup(text: string, onAccept?: () => void): Promise<void> | void;
   showErrorPopup(text: string, onAccept?: () => void): Promise<void> | void;
-  presentToast(spec: ToastSpec): Promise<unknown>;
+  presentToast(options: ToastSpec): Promise<unknown>;
   replaceRoute?(path: string): void;
   sleep?(ms: number): Promise<void>;
   setTimer?(run: () => void, ms: number): unknown;

@@ -1,5 +1,6 @@
+import { fakeJwt } from '../test/fakeJwt';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeJwt, fixtureClient, fixtureSessionSettings, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
+import { fixtureClient, fixtureSessionSettings, type FixtureReply, type FixtureRequest } from '../test/fixtureServer';
 import { fesTokenStore } from './fesTokenStore';
 import { appMemoryStore } from './useAuth';
 import { createRefreshGate, createSessionTokens } from './sessionTokens';
@@ -145,11 +146,11 @@ describe('handleLogout', () => {
     await signedIn();
     const { session, presentAlert, actions } = setup(() => ({ status: 200, body: {} }));
     await session.handleLogoutwithAlert();
-    const [[spec]] = presentAlert.mock.calls as unknown as [[{ header: string; subHeader: string; backdropDismiss: boolean; buttons: { text: string; cssClass: string; handler?: () => void }[] }]];
-    expect(spec).toMatchObject({ header: 'Salir', subHeader: '¿Seguro que quieres salir?', backdropDismiss: false });
-    expect(spec.buttons.map((b) => [b.text, b.cssClass])).toEqual([['Cancelar', 'alert-button-custom'], ['Salir', 'alert-button-custom']]);
+    const [[options]] = presentAlert.mock.calls as unknown as [[{ header: string; subHeader: string; backdropDismiss: boolean; buttons: { text: string; cssClass: string; handler?: () => void }[] }]];
+    expect(options).toMatchObject({ header: 'Salir', subHeader: '¿Seguro que quieres salir?', backdropDismiss: false });
+    expect(options.buttons.map((b) => [b.text, b.cssClass])).toEqual([['Cancelar', 'alert-button-custom'], ['Salir', 'alert-button-custom']]);
     expect(actions).toEqual([]);
-    spec.buttons[1].handler?.();
+    options.buttons[1].handler?.();
     await vi.waitFor(() => expect(actions).toEqual(['auth/clearTokens', 'fes/clearFesData']));
   });
 });

@@ -91,7 +91,7 @@ export interface SessionTokenDeps {
   dispatch(action: { type: string }): unknown;
   showLoader(): void;
   hideLoader(): void;
-  presentAlert(spec: AlertSpec): Promise<unknown>;
+  presentAlert(options: AlertSpec): Promise<unknown>;
   settings?: SessionSettings;
   now?(): number;
   sleep?(ms: number): Promise<void>;

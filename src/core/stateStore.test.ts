@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStateStore } from './stateStore';
+import { fakeJwt } from '../test/fakeJwt';
 import {
   clearTokens,
   saveAccessData,
@@ -18,8 +19,7 @@ import { selectUserData, setUserDataState, emptyUserData } from '../portal/userD
 import { selectShowSidebarRight, setShowSidebarRight } from '../portal/sidebarSlice';
 import { clearLoginstate, selectLoginState, setLoginState, setSections } from '../signin/loginStateSlice';
 
-// header.payload.signature with {"display_name":"Ana","num_doc":"123456785"}
-const token = `e30.${btoa(JSON.stringify({ display_name: 'Ana', num_doc: '123456785' })).replace(/=+$/, '')}.sig`;
+const token = fakeJwt({ display_name: 'Ana', num_doc: '123456785' });
 
 describe('stateStore', () => {
   it('holds exactly the seven slices with their initial values', () => {

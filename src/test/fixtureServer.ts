@@ -66,13 +66,6 @@ export function fixtureClient(serve: (request: FixtureRequest, index: number) =>
   return { client, requests };
 }
 
-// A token the decoder reads; the signature part is not checked by the app.
-export function fakeJwt(claims: Record<string, unknown>): string {
-  const part = (value: unknown) =>
-    btoa(String.fromCharCode(...utf8ToBytes(JSON.stringify(value)))).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.firma`;
-}
-
 // The token service and FES login of the fixture server.
 export const fixtureSessionSettings: Readonly<SessionSettings> = Object.freeze({
   authBaseUrl: 'https://api.test',

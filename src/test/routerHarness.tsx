@@ -7,11 +7,11 @@ import { AppRoutes } from '../core/AppRouter';
 import type { RouteEntry } from '../core/RouteSwitch';
 import { saveAccessData } from '../core/authSlice';
 import { createStateStore, type StateStore } from '../core/stateStore';
+import { fakeJwt } from './fakeJwt';
 
 // An unsigned token whose payload decodes like a real session token.
 export function fakeAccessToken(claims: Record<string, unknown> = { display_name: 'Ana', num_doc: '11111111-1' }): string {
-  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+  return fakeJwt(claims);
 }
 
 export function signIn(store: StateStore): void {

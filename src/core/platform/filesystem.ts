@@ -1,4 +1,5 @@
 import { Filesystem, Directory } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../base64';
 
 export type FileDirectory = 'Documents' | 'External' | 'Cache';
 
@@ -26,16 +27,9 @@ export const filesystemService: FilesystemService = {
   },
   async readBase64(path, directory) {
     const result = await Filesystem.readFile({ path, directory: directories[directory] });
-    return typeof result.data === 'string' ? result.data : await blobToBase64(result.data);
+    return typeof result.data === 'string' ? result.data : bytesToBase64(new Uint8Array(await result.data.arrayBuffer()));
   },
   async deleteFile(path, directory) {
     await Filesystem.deleteFile({ path, directory: directories[directory] });
   },
 };
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
