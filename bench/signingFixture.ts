@@ -3,6 +3,7 @@
 import { DeviceTransactionHeaders } from '../src/core/deviceTransactionHeaders';
 import { PushNotificationService } from '../src/core/pushNotificationService';
 import type { RequestSigningDeps } from '../src/core/requestSigning';
+import { median } from './median';
 
 export const benchBody = { tipoDoc: 1, numDoc: '11111111-1', otp: '', code: '', observacion: 'Solicitud de prueba con tildes: ñandú' };
 
@@ -66,6 +67,5 @@ export async function measureSigning(rounds: number, runs: { [K in keyof Signing
   for (let pass = 0; pass < PASSES; pass += 1) {
     for (const name of Object.keys(samples) as (keyof SigningFigures)[]) samples[name].push(await timePerCall(rounds, runs[name]));
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return { roundTrip: median(samples.roundTrip), signing: median(samples.signing), signedRoundTrip: median(samples.signedRoundTrip) };
 }

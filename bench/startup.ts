@@ -12,6 +12,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { firstLoadChunks, type BuiltChunk } from './firstLoadChunks';
+import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -49,11 +50,6 @@ async function buildPage(entry: string): Promise<Built> {
 
 const gzip = (chunks: readonly BuiltChunk[]) => chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // Milliseconds from the start of the navigation until the button is drawn and on screen.
 async function coldStart(browser: Browser, url: string, selector: string, withoutDevicePrint = false): Promise<number> {
