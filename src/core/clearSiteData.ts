@@ -8,10 +8,11 @@ import { useAuth } from './useAuth';
 import { showErrorPopup } from './useUiHelpers';
 import { fesDatabase } from '../fes/store/useFesDatabase';
 import { clearLoginstate } from '../signin/loginStateSlice';
+import { loginIdentityKeys } from '../signin/loginIdentity';
 
 export const clearSiteDataQuestion = 'Está a punto de borrar todos los datos del sitio. ¿Desea continuar?';
 
-const sessionIdentityKeys = ['loginDisplayName', 'loginDocNumber', 'loginDocType'] as const;
+const sessionIdentityKeys = [loginIdentityKeys.displayName, loginIdentityKeys.docNumber, loginIdentityKeys.docType] as const;
 
 export interface ClearSiteDataSteps {
   clearFesTokens(): Promise<void>;

@@ -1,4 +1,5 @@
 import { StorageProvider } from '../../core/storageProvider';
+import { loginIdentityKeys } from '../../signin/loginIdentity';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
   deleteNamedFesDatabase,
@@ -9,12 +10,10 @@ import {
 } from './fesDatabaseConnection';
 import { createFesDatabaseOperations } from './fesDatabaseOperations';
 
-const loginDocNumberKey = 'loginDocNumber';
-
 /** The remembered member's document number, read afresh at every call; nothing caches it. */
 async function getLoginDocNumber(): Promise<string | null> {
   const nativeStore = await new StorageProvider().createNativeStorage();
-  const { value } = await nativeStore.get(loginDocNumberKey);
+  const { value } = await nativeStore.get(loginIdentityKeys.docNumber);
   return value;
 }
 
