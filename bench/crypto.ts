@@ -1,8 +1,8 @@
 // Time to build one password envelope in the app, against the same PBKDF2 and AES-CBC done by
 // node:crypto in the same run. Run by hand: npx tsx bench/crypto.ts
 import { createCipheriv, pbkdf2Sync, randomBytes, randomInt } from 'node:crypto';
-import { CryptoHelper } from '../src/core/cryptoHelper';
-import { LETTERS, PASSWORD_ENVELOPE } from '../src/core/passwordEnvelope';
+import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
+import { LETTERS, PASSWORD_ENVELOPE } from '../src/core/crypto/passwordEnvelope';
 
 const PASSWORD = 'Clave1234';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2000);

@@ -8,8 +8,8 @@ import type { AddressInfo } from 'node:net';
 import axios, { AxiosHeaders } from 'axios';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/chromium';
-import { createHttpClient } from '../src/core/httpClient';
-import { createSignRequest } from '../src/core/requestSigning';
+import { createHttpClient } from '../src/core/http/httpClient';
+import { createSignRequest } from '../src/core/http/requestSigning';
 import { PASSES, benchAnswer, benchBody, benchSigningDeps, measureSigning, printSize, type SigningFigures } from './signingFixture';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1000);

@@ -1,8 +1,8 @@
 // What both runs of the signing benchmark sign: a small POST body and a device print of about
 // the size the device-print script gives, new on every call.
-import { DeviceTransactionHeaders } from '../src/core/deviceTransactionHeaders';
-import { PushNotificationService } from '../src/core/pushNotificationService';
-import type { RequestSigningDeps } from '../src/core/requestSigning';
+import { DeviceTransactionHeaders } from '../src/core/device/deviceTransactionHeaders';
+import { PushNotificationService } from '../src/core/device/pushNotificationService';
+import type { RequestSigningDeps } from '../src/core/http/requestSigning';
 import { median } from './median';
 
 export const benchBody = { tipoDoc: 1, numDoc: '11111111-1', otp: '', code: '', observacion: 'Solicitud de prueba con tildes: ñandú' };

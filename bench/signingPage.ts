@@ -1,7 +1,7 @@
 // The chromium half of bench/signing.ts: the same measurements with the browser's XHR.
 import axios, { AxiosHeaders } from 'axios';
-import { createHttpClient } from '../src/core/httpClient';
-import { createSignRequest } from '../src/core/requestSigning';
+import { createHttpClient } from '../src/core/http/httpClient';
+import { createSignRequest } from '../src/core/http/requestSigning';
 import { benchBody, benchSigningDeps, measureSigning, type SigningFigures } from './signingFixture';
 
 declare global {

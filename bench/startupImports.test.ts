@@ -33,8 +33,8 @@ function staticGraph(entry: string): Set<string> {
 
 describe('start-up imports', () => {
   it('reach the app root but no FES catalog module', () => {
-    const graph = staticGraph(path.join(root, 'src', 'main.tsx'));
-    expect(graph).toContain(path.join(root, 'src', 'core', 'App.tsx'));
+    const graph = staticGraph(path.join(root, 'src', 'app', 'main.tsx'));
+    expect(graph).toContain(path.join(root, 'src', 'app', 'App.tsx'));
     expect([...graph].filter((file) => file.startsWith(catalogDir)).map((file) => path.relative(root, file))).toEqual([]);
   });
 

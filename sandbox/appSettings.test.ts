@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { envConfig } from '../src/core/envConfig';
+import { envConfig } from '../src/core/config/envConfig';
 import { readAppSettings } from './appSettings';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'sandbox-env-'));

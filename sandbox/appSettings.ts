@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
-import { envConfig } from '../src/core/envConfig';
+import { envConfig } from '../src/core/config/envConfig';
 
 // What the sandbox must agree on with the app's build: the clients it accepts and the version
 // it announces. Read from the same `.env` the build reads, where a VITE_ value in the

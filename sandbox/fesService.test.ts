@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJwt } from '../src/core/jwtClaims';
+import { decodeJwt } from '../src/core/session/jwtClaims';
 import { readAppSettings } from './appSettings';
 import { unauthorizedMessage } from './failureModes';
 import { fesMessages } from './fesService';

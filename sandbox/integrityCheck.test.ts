@@ -1,11 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHttpClient } from '../src/core/httpClient';
-import { checkAnswerIntegrity } from '../src/core/answerIntegrity';
-import { CryptoHelper } from '../src/core/cryptoHelper';
-import { DeviceTransactionHeaders } from '../src/core/deviceTransactionHeaders';
-import { PushNotificationService } from '../src/core/pushNotificationService';
+import { createHttpClient } from '../src/core/http/httpClient';
+import { checkAnswerIntegrity } from '../src/core/http/answerIntegrity';
+import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
+import { DeviceTransactionHeaders } from '../src/core/device/deviceTransactionHeaders';
+import { PushNotificationService } from '../src/core/device/pushNotificationService';
 import { answerSignatureHeaders } from './answerSigning';
 import { failingIntegrityHeaders, type ReceivedRequest } from './integrityCheck';
 

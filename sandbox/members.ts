@@ -1,5 +1,5 @@
-import type { NotificationMessage } from '../src/portal/notificationsSlice';
-import { emptyUserData, type UserData } from '../src/portal/userDataSlice';
+import type { NotificationMessage } from '../src/core/state/notificationsSlice';
+import { emptyUserData, type UserData } from '../src/core/state/userDataSlice';
 
 // Demo members of the sandbox. Passwords are demo data for loopback tests only.
 export interface DemoMember {

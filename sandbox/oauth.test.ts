@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CryptoHelper } from '../src/core/cryptoHelper';
-import { decodeJwt } from '../src/core/jwtClaims';
-import { isValidPassword, isValidRut } from '../src/core/validators';
+import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
+import { decodeJwt } from '../src/core/session/jwtClaims';
+import { isValidPassword, isValidRut } from '../src/core/lib/validators';
 import { readAppSettings } from './appSettings';
 import { demoMembers } from './members';
 import { signInMessages } from './oauth';

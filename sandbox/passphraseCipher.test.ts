@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { CryptoHelper } from '../src/core/cryptoHelper';
+import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import { cipherKeyFromPassphrase, decryptWithKey, encryptWithKey } from './passphraseCipher';
 
 const texts = ['', '482913', '1234567890123456', 'código ☕ ñandú', JSON.stringify({ Browser: { userAgent: 'x'.repeat(300) } })];

@@ -1,7 +1,7 @@
 import { createCipheriv, pbkdf2Sync } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CryptoHelper } from '../src/core/cryptoHelper';
-import { PASSWORD_ENVELOPE } from '../src/core/passwordEnvelope';
+import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
+import { PASSWORD_ENVELOPE } from '../src/core/crypto/passwordEnvelope';
 import { openPasswordEnvelope } from './passwordEnvelope';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
-import { PASSWORD_ENVELOPE } from '../src/core/passwordEnvelope';
+import { PASSWORD_ENVELOPE } from '../src/core/crypto/passwordEnvelope';
 
 const strictBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const vectorPart = /^([0-9a-fA-F]{32})([0-9])$/;

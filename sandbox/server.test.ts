@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { checkAnswerIntegrity } from '../src/core/answerIntegrity';
+import { checkAnswerIntegrity } from '../src/core/http/answerIntegrity';
 import { readAppSettings } from './appSettings';
 import { demoMembers } from './members';
 import { integrityRefusalMessage, startSandbox, type RunningSandbox } from './server';

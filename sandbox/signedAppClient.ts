@@ -1,6 +1,6 @@
 import axios, { type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-import { createHttpClient, type ClientResponse } from '../src/core/httpClient';
-import { CryptoHelper } from '../src/core/cryptoHelper';
+import { createHttpClient, type ClientResponse } from '../src/core/http/httpClient';
+import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import type { AppSettings } from './appSettings';
 import type { DemoMember } from './members';
 

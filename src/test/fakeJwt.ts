@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../core/base64';
+import { bytesToBase64 } from '../core/crypto/base64';
 
 const base64Url = (value: unknown): string =>
   bytesToBase64(new TextEncoder().encode(JSON.stringify(value))).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

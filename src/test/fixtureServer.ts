@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { createHttpClient } from '../core/httpClient';
-import type { SessionSettings } from '../core/sessionTokens';
+import { createHttpClient } from '../core/http/httpClient';
+import type { SessionSettings } from '../core/session/sessionTokens';
 
 export interface FixtureRequest {
   method: string;

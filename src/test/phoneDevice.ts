@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../core/deviceInfo';
+import type { DeviceInfo } from '../core/device/deviceInfo';
 
 // The device information of an ordinary Android phone, for tests.
 export function phoneDevice(over: Partial<DeviceInfo> = {}): DeviceInfo {

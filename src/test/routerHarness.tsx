@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { createMemoryHistory } from 'history';
-import { AppRoutes } from '../core/AppRouter';
-import type { RouteEntry } from '../core/RouteSwitch';
-import { saveAccessData } from '../core/authSlice';
-import { createStateStore, type StateStore } from '../core/stateStore';
+import { AppRoutes } from '../app/router/AppRouter';
+import type { RouteEntry } from '../app/router/RouteSwitch';
+import { saveAccessData } from '../core/session/authSlice';
+import { createStateStore, type StateStore } from '../app/stateStore';
 import { fakeJwt } from './fakeJwt';
 
 // An unsigned token whose payload decodes like a real session token.

@@ -1,5 +1,5 @@
 import { Filesystem, Directory } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../base64';
+import { bytesToBase64 } from '../crypto/base64';
 
 export type FileDirectory = 'Documents' | 'External' | 'Cache';
 

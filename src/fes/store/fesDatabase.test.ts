@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { deleteDB, openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageProvider } from '../../core/storageProvider';
+import { StorageProvider } from '../../core/storage/storageProvider';
 import { fesCatalogTables } from '../catalog/fesCatalog';
 import { fesDatabaseName, fesDatabasePrefix } from './fesDatabaseName';
 import * as connection from './fesDatabaseConnection';

@@ -1,5 +1,5 @@
 // Every member has a FES database of their own, named after the remembered document number.
-import { rutKey } from '../../core/rutKey';
+import { rutKey } from '../../core/storage/rutKey';
 
 export const fesDatabasePrefix = '_fes_database_v9';
 export const fesDatabaseVersion = 9;

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageProvider } from '../../core/storageProvider';
+import { StorageProvider } from '../../core/storage/storageProvider';
 import type { FesQuestionLink } from '../catalog/fesRecords';
 import * as connection from './fesDatabaseConnection';
 import { createFesDatabaseOperations } from './fesDatabaseOperations';

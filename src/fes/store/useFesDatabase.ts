@@ -1,5 +1,5 @@
-import { StorageProvider } from '../../core/storageProvider';
-import { loginIdentityKeys } from '../../signin/loginIdentity';
+import { StorageProvider } from '../../core/storage/storageProvider';
+import { loginIdentityKeys } from '../../signin/login/loginIdentity';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
   deleteNamedFesDatabase,

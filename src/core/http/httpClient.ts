@@ -1,0 +1,51 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { getDeviceInfo } from '../device/deviceInfo';
+import { DevicePrintMonitor } from '../device/devicePrintMonitor';
+import { readStoredRegistrationId } from '../device/pushNotificationService';
+import { createSignRequest, type RequestSigningDeps } from './requestSigning';
+
+// A response as the app's client hands it out: `data` parsed as usual, and the answer's text
+// exactly as received, which is what the server's "x-mac" digests.
+export type ClientResponse<T = unknown> = AxiosResponse<T> & { rawText?: string };
+
+// The body reaches the response step as the text received; parsing happens there.
+const keepAnswerText = (data: unknown) => data;
+
+function parseJsonText(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function withParsedBody(response: ClientResponse): ClientResponse {
+  const { responseType } = response.config;
+  if ((responseType === undefined || responseType === 'json') && typeof response.data === 'string') {
+    response.rawText = response.data;
+    response.data = parseJsonText(response.data);
+  }
+  return response;
+}
+
+export function createHttpClient(deps: RequestSigningDeps): AxiosInstance {
+  const client = axios.create({ transformResponse: [keepAnswerText] });
+  client.interceptors.request.use(createSignRequest(deps));
+  client.interceptors.response.use(withParsedBody, (error: unknown) => {
+    // A failure answer's body is parsed too: callers read its code.
+    if (isAxiosError(error) && error.response) withParsedBody(error.response);
+    return Promise.reject(error);
+  });
+  return client;
+}
+
+// The request step's own monitor: it takes a new device print for every request.
+const requestDevicePrintMonitor = new DevicePrintMonitor();
+
+// The one client of the app. No base address, time limit or default headers: callers pass them.
+export const httpClient: AxiosInstance = createHttpClient({
+  getDeviceInfo,
+  updateMonitorFingerprintDeviceData: () => requestDevicePrintMonitor.updateMonitorFingerprintDeviceData(),
+  readStoredRegistrationId,
+});

@@ -1,0 +1,176 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { primaryDemoMember } from '../../../sandbox/members';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { loadUserData } from '../../portal/state/memberStateLoaders';
+import { ApiEndpoints } from '../config/apiEndpoints';
+import { saveAccessData, selectIsAuthenticated } from './authSlice';
+import { CryptoHelper } from '../crypto/cryptoHelper';
+import { fesServiceCredentials } from '../config/envConfig';
+import { fesTokenStore } from '../storage/fesTokenStore';
+import { createHttpClient } from '../http/httpClient';
+import { storeName, storeNameSuffixes } from '../storage/keyValueStore';
+import { MemoryStore } from '../storage/memoryStore';
+import { createRequestService } from '../http/requestService';
+import { appSessionSettings, createSessionTokens } from './sessionTokens';
+import { createStateStore } from '../../app/stateStore';
+
+// The app's session and request services against the running sandbox, through jsdom's
+// XMLHttpRequest (with its CORS checks), as the browser build talks to the servers.
+
+const member = primaryDemoMember;
+const memory = MemoryStore.getInstance(storeName(storeNameSuffixes.memory));
+const consoleMethods = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+
+let sandbox: RunningSandbox;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(value, (_key, inner: unknown) => {
+      if (inner && typeof inner === 'object') {
+        if (seen.has(inner)) return '[circular]';
+        seen.add(inner);
+      }
+      return inner;
+    });
+  } catch {
+    return String(value);
+  }
+}
+
+function services(tamper?: (headers: Record<string, unknown>) => void) {
+  const client = createHttpClient({
+    getDeviceInfo: async () => ({ platform: 'web' }),
+    updateMonitorFingerprintDeviceData: async () =>
+      JSON.stringify({ Browser: { userAgent: navigator.userAgent }, Identifiers: { cookie: 'ck', hash: 'hs', localStorageValue: 'ls' } }),
+    readStoredRegistrationId: async () => null,
+  });
+  if (tamper) {
+    const send = axios.getAdapter(['xhr']);
+    client.defaults.adapter = (config) => {
+      tamper(config.headers as unknown as Record<string, unknown>);
+      return send(config);
+    };
+  }
+  const store = createStateStore();
+  const popups: string[] = [];
+  const session = createSessionTokens({
+    client,
+    memoryStore: memory,
+    fesTokenStore,
+    dispatch: store.dispatch,
+    showLoader: () => undefined,
+    hideLoader: () => undefined,
+    presentAlert: async () => undefined,
+    settings: {
+      ...appSessionSettings,
+      authBaseUrl: sandbox.url,
+      urlAuth: `${sandbox.url}/uaa/oauth/token`,
+      urlLogout: `${sandbox.url}/uaa/oauth/logout`,
+      refreshUrl: `${sandbox.url}/uaa/oauth/token`,
+    },
+  });
+  const http = createRequestService({
+    client,
+    memoryStore: memory,
+    session,
+    showInfoPopup: (text) => void popups.push(text),
+    showErrorPopup: (text) => void popups.push(text),
+    presentToast: async () => undefined,
+    coreBaseUrl: sandbox.url,
+    fesBaseUrl: `${sandbox.url}/v1`,
+  });
+  return { session, http, store, popups };
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ allowedOrigin: window.location.origin });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.control.reset();
+  await memory.clear();
+  await fesTokenStore.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('session against the sandbox', () => {
+  it('signs in, refreshes an expired token, logs out, and nothing secret reaches the console', async () => {
+    const logged: string[] = [];
+    for (const method of consoleMethods) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args.map(textOf).join(' ')));
+    }
+    const { session, http, store, popups } = services();
+
+    const envelope = await CryptoHelper.encPass(member.password);
+    const login = await session.handleLogin(`${member.docType}${member.rut}`, envelope);
+    expect(login.data?.access_token).toEqual(expect.any(String));
+    const firstAccess = String(await memory.get('access_token'));
+    const refreshToken = String(await memory.get('refresh_token'));
+    expect(await memory.get('jwt_token')).toMatchObject({ num_doc: member.rut, display_name: member.displayName });
+
+    // The sign-in's questionnaire check, then the session enters the state store.
+    const questionnaire = await http.handleRequest({ url: ApiEndpoints.getFullFiledQuestionnaire });
+    expect(questionnaire.data).toMatchObject({ code: 200 });
+    expect(http.runIntegrityCheck(questionnaire as Parameters<typeof http.runIntegrityCheck>[0])).toBe(true);
+    store.dispatch(saveAccessData({ access_token: firstAccess, refresh_token: refreshToken }));
+
+    const fes = await http.handleRequestFES({ url: ApiEndpoints.tipoFes + member.idCliente });
+    expect(fes).toMatchObject({ data: { r1: { cod: 1 } } });
+    const fesToken = String(await fesTokenStore.get('fesToken'));
+
+    // An expired access token: one refresh, one repeat, and the member's record arrives.
+    sandbox.control.expireTokens('access');
+    const record = await loadUserData({ http, dispatch: store.dispatch });
+    expect(record?.idCliente).toBe(member.idCliente);
+    const secondAccess = String(await memory.get('access_token'));
+    expect(secondAccess).not.toBe(firstAccess);
+    expect(sandbox.control.requests.filter((r) => r.call === 'refreshGrant').map((r) => r.status)).toEqual([200]);
+
+    await session.handleLogout();
+    expect(selectIsAuthenticated(store.getState())).toBe(false);
+    expect(sandbox.control.requests.filter((r) => r.call === 'logout').map((r) => r.status)).toEqual([200]);
+    // The revoked session's refresh token no longer works: a refresh now ends nothing new, and fails.
+    await memory.set('refresh_token', refreshToken);
+    expect(await session.refreshAccessToken()).toBeUndefined();
+    expect(popups).toEqual([]);
+
+    const consoleText = logged.join('\n');
+    const secrets = [
+      member.password,
+      envelope,
+      firstAccess,
+      secondAccess,
+      refreshToken,
+      fesToken,
+      appSessionSettings.secretKey,
+      fesServiceCredentials.clientSecret,
+    ];
+    for (const secret of secrets) {
+      expect(secret.length).toBeGreaterThan(0);
+      expect(consoleText.includes(secret)).toBe(false);
+    }
+  });
+
+  it('a request whose integrity headers were changed after signing is refused, and the member gets a message', async () => {
+    const { session, http, popups } = services((headers) => {
+      if (!('Authorization' in headers) || !String(headers.Authorization).startsWith('Bearer')) return;
+      headers['X-DEVICE-ID'] = 'otro-dispositivo';
+    });
+    await session.handleLogin(`${member.docType}${member.rut}`, await CryptoHelper.encPass(member.password));
+    const result = await http.handleRequest({ url: ApiEndpoints.userData, withErrorAlert: true });
+    expect(result).toMatchObject({ data: null, error: { code: 400 }, flagRequest: true });
+    expect(popups).toEqual([(result as { error: { message: string } }).error.message]);
+    expect(popups[0]).not.toBe('');
+  });
+});

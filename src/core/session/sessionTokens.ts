@@ -1,0 +1,291 @@
+import type { AxiosInstance, Method } from 'axios';
+import { ApiEndpoints } from '../config/apiEndpoints';
+import { runAttemptLoop, sleep as wait } from '../http/attemptLoop';
+import { clearTokens } from './authSlice';
+import { failureBody, failureStatus, sendCheckedRequest } from '../http/checkedRequest';
+import { CryptoHelper } from '../crypto/cryptoHelper';
+import { AuthConfig, envConfig, fesServiceCredentials } from '../config/envConfig';
+import { clearFesData } from '../state/fesSlice';
+import { envelopeResp, isRetriedFesAnswer, type FesResponse } from '../http/fesEnvelope';
+import type { FesTokenStore } from '../storage/fesTokenStore';
+import type { ClientResponse } from '../http/httpClient';
+import { decodeJwt } from './jwtClaims';
+import type { KeyValueStore } from '../storage/keyValueStore';
+import type { AlertSpec } from '../ui/overlays';
+import { clientConfig, type RequestOptions } from '../http/requestOptions';
+
+export const accessTokenKey = 'access_token';
+export const refreshTokenKey = 'refresh_token';
+export const jwtTokenKey = 'jwt_token';
+export const fesTokenKey = 'fesToken';
+
+export interface SessionSettings {
+  authBaseUrl: string;
+  clientId: string;
+  secretKey: string;
+  methodAuth: string;
+  urlAuth: string;
+  methodLogout: string;
+  urlLogout: string;
+  refreshMethod: string;
+  refreshUrl: string;
+  fesClientId: string;
+  fesClientSecret: string;
+  fesLoginPath: string;
+}
+
+export const appSessionSettings: Readonly<SessionSettings> = Object.freeze({
+  authBaseUrl: AuthConfig.url,
+  clientId: AuthConfig.client_id,
+  secretKey: AuthConfig.secret_key,
+  methodAuth: AuthConfig.method_auth,
+  urlAuth: AuthConfig.url_auth,
+  methodLogout: AuthConfig.method_logout,
+  urlLogout: AuthConfig.url_logout,
+  refreshMethod: envConfig.access_token_server_method,
+  refreshUrl: envConfig.access_token_server_url,
+  fesClientId: fesServiceCredentials.clientId,
+  fesClientSecret: fesServiceCredentials.clientSecret,
+  fesLoginPath: ApiEndpoints.login,
+});
+
+export interface TokenAnswer {
+  access_token?: string;
+  refresh_token?: string;
+  [field: string]: unknown;
+}
+
+// A failed token call: the server's body with its status (as `status` and `code`), when it sent one.
+export interface AuthFailure {
+  data: null;
+  error: (Record<string, unknown> & { status: number; code: number }) | undefined;
+}
+
+export type AuthResult<T = TokenAnswer> = ClientResponse<T> | AuthFailure;
+
+export type RefreshOutcome = ClientResponse<TokenAnswer> | undefined;
+
+// One refresh at a time for the whole app: 401 answers that arrive together share it.
+export interface RefreshGate {
+  run(refresh: () => Promise<RefreshOutcome>): Promise<RefreshOutcome>;
+}
+
+export function createRefreshGate(): RefreshGate {
+  let running: Promise<RefreshOutcome> | null = null;
+  return {
+    run(refresh) {
+      running ??= refresh().finally(() => {
+        running = null;
+      });
+      return running;
+    },
+  };
+}
+
+const appRefreshGate = createRefreshGate();
+
+export interface SessionTokenDeps {
+  client: AxiosInstance;
+  memoryStore: Pick<KeyValueStore, 'get' | 'set' | 'remove'>;
+  fesTokenStore: Pick<FesTokenStore, 'get' | 'set'>;
+  dispatch(action: { type: string }): unknown;
+  showLoader(): void;
+  hideLoader(): void;
+  presentAlert(options: AlertSpec): Promise<unknown>;
+  settings?: SessionSettings;
+  now?(): number;
+  sleep?(ms: number): Promise<void>;
+  refreshGate?: RefreshGate;
+}
+
+export interface SessionTokens {
+  handleLogin(username: string, password: string): Promise<AuthResult>;
+  handleFesLogin(): Promise<string | undefined>;
+  handleLogout(): Promise<void>;
+  handleLogoutwithAlert(): Promise<void>;
+  refreshAccessToken(): Promise<RefreshOutcome>;
+  isTokenValid(token: string | null | undefined): boolean;
+}
+
+interface RetriedRequestOptions extends RequestOptions {
+  maxRetries?: number;
+  retriesTimeout?: number;
+}
+
+const buttonClass = 'alert-button-custom';
+
+function form(fields: Array<[string, string]>): FormData {
+  const body = new FormData();
+  for (const [name, value] of fields) body.append(name, value);
+  return body;
+}
+
+function isObjectBody(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+const hasAccessToken = (data: unknown): data is TokenAnswer & { access_token: string } =>
+  isObjectBody(data) && typeof data.access_token === 'string' && data.access_token !== '';
+
+export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
+  const settings = deps.settings ?? appSessionSettings;
+  const now = deps.now ?? Date.now;
+  const sleep = deps.sleep ?? wait;
+  const refreshGate = deps.refreshGate ?? appRefreshGate;
+  const { memoryStore } = deps;
+
+  const basicAuthorization = () => `Basic ${CryptoHelper.base64Encrypt(`${settings.clientId}:${settings.secretKey}`)}`;
+
+  async function authRequest<T = TokenAnswer>(options: RequestOptions): Promise<AuthResult<T>> {
+    try {
+      return await sendCheckedRequest<T>(deps.client, clientConfig(options, { baseURL: settings.authBaseUrl, withCredentials: false }));
+    } catch (failure) {
+      const body = failureBody(failure);
+      const status = failureStatus(failure);
+      return {
+        data: null,
+        error: status !== undefined && isObjectBody(body) ? { ...body, status, code: status } : undefined,
+      };
+    }
+  }
+
+  // The FES-service login's attempts: a cod 0 answer or a failed send is tried again, silently.
+  async function authRequestWithRetries(options: RetriedRequestOptions): Promise<{ data: FesResponse | undefined } | { error: unknown }> {
+    const accessToken = await memoryStore.get(accessTokenKey);
+    const config = clientConfig(options, { baseURL: settings.authBaseUrl, withCredentials: true });
+    config.headers.Authorization = `Bearer ${String(accessToken)}`;
+    const outcome = await runAttemptLoop<ClientResponse>({
+      send: () => sendCheckedRequest(deps.client, config),
+      maxRetries: options.maxRetries ?? 3,
+      retriesTimeout: options.retriesTimeout ?? 2000,
+      isRetriedAnswer: (answer) => isRetriedFesAnswer(answer.data),
+      isFinalFailure: (failure) => failureStatus(failure) === 401,
+      sleep,
+    });
+    return outcome.kind === 'answer' ? { data: envelopeResp(outcome.answer.data) } : { error: outcome.failure };
+  }
+
+  async function storeTokens(answer: TokenAnswer & { access_token: string }, keepRefreshToken: boolean): Promise<void> {
+    await memoryStore.set(accessTokenKey, answer.access_token);
+    // A refresh answer without a new refresh token leaves the one that still works.
+    if (!keepRefreshToken || typeof answer.refresh_token === 'string') await memoryStore.set(refreshTokenKey, answer.refresh_token);
+    await memoryStore.set(jwtTokenKey, decodeJwt(answer.access_token));
+  }
+
+  // Ends the session. Without a stored refresh token nobody is signed in, unless `always` asks to
+  // clear what may be left (a failed refresh).
+  async function endSession(always: boolean): Promise<void> {
+    const stored = await memoryStore.get(refreshTokenKey).then(
+      (value) => ({ value }),
+      () => null,
+    );
+    if (!stored && !always) return;
+    deps.showLoader();
+    try {
+      if (stored) {
+        await authRequest({
+          url: settings.urlLogout,
+          method: settings.methodLogout,
+          data: form([['token', typeof stored.value === 'string' ? stored.value : '']]),
+          headers: { authorization: basicAuthorization() },
+        });
+      }
+      await memoryStore.remove(accessTokenKey);
+      await memoryStore.remove(refreshTokenKey);
+      deps.dispatch(clearTokens());
+      deps.dispatch(clearFesData());
+    } finally {
+      deps.hideLoader();
+    }
+  }
+
+  const handleLogout = () => endSession(false);
+
+  async function requestNewTokens(): Promise<RefreshOutcome> {
+    try {
+      const refreshToken = await memoryStore.get(refreshTokenKey);
+      const response = await sendCheckedRequest<TokenAnswer>(deps.client, {
+        url: settings.refreshUrl,
+        method: settings.refreshMethod as Method,
+        data: form([
+          ['grant_type', 'refresh_token'],
+          ['refresh_token', typeof refreshToken === 'string' ? refreshToken : ''],
+          ['recaptchaToken', ''],
+          ['client_id', settings.clientId],
+        ]),
+        headers: { authorization: basicAuthorization() },
+      });
+      if (!hasAccessToken(response.data)) throw new Error('The refresh answer carries no access token');
+      await storeTokens(response.data, true);
+      return response;
+    } catch {
+      void endSession(true).catch(() => undefined);
+      return undefined;
+    }
+  }
+
+  function isTokenValid(token: string | null | undefined): boolean {
+    const claims = decodeJwt(token);
+    const iat = claims?.iat;
+    const exp = claims?.exp;
+    if (typeof iat !== 'number' || typeof exp !== 'number' || !Number.isFinite(iat) || !Number.isFinite(exp)) return false;
+    return now() < iat * 1000 + (exp - iat) * 1000;
+  }
+
+  async function fesServiceLogin(clientId: string, clientSecret: string): Promise<string | undefined> {
+    const result = await authRequestWithRetries({
+      url: settings.fesLoginPath,
+      method: 'POST',
+      data: { client_id: clientId, client_secret: clientSecret },
+    });
+    if (!('data' in result) || result.data?.r1?.cod !== 1) return undefined;
+    const token = (result.data.r2 as { token?: unknown } | null | undefined)?.token;
+    if (typeof token !== 'string' || token === '') return undefined;
+    await deps.fesTokenStore.set(fesTokenKey, token);
+    return token;
+  }
+
+  return {
+    async handleLogin(username, password) {
+      const result = await authRequest({
+        url: settings.urlAuth,
+        method: settings.methodAuth,
+        data: form([
+          ['username', username],
+          ['password', password],
+          // No screen shows a reCAPTCHA widget.
+          ['recaptchaToken', ''],
+          ['grant_type', 'password'],
+          ['client_id', settings.clientId],
+        ]),
+        headers: { authorization: basicAuthorization() },
+      });
+      if (hasAccessToken(result.data)) await storeTokens(result.data, false);
+      return result;
+    },
+
+    async handleFesLogin() {
+      const stored = await deps.fesTokenStore.get(fesTokenKey);
+      if (stored && isTokenValid(stored)) return stored;
+      return fesServiceLogin(settings.fesClientId, settings.fesClientSecret);
+    },
+
+    handleLogout,
+
+    async handleLogoutwithAlert() {
+      await deps.presentAlert({
+        header: 'Salir',
+        subHeader: '¿Seguro que quieres salir?',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancelar', role: 'cancel', cssClass: buttonClass },
+          { text: 'Salir', cssClass: buttonClass, handler: () => void handleLogout().catch(() => undefined) },
+        ],
+      });
+    },
+
+    refreshAccessToken: () => refreshGate.run(requestNewTokens),
+
+    isTokenValid,
+  };
+}

@@ -1,6 +1,0 @@
-import { NotAvailableNotice } from '../../core/NotAvailablePage';
-
-// Placeholder until this screen is built.
-export function HealthPlanBeneficiaryForm() {
-  return <NotAvailableNotice />;
-}

@@ -1,0 +1,6 @@
+import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+
+// Placeholder until this screen is built.
+export function HealthPlanBeneficiaryForm() {
+  return <NotAvailableNotice />;
+}

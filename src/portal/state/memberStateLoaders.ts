@@ -1,0 +1,41 @@
+import { ApiEndpoints } from '../../core/config/apiEndpoints';
+import { isRequestFailure, type HttpOperations } from '../../core/http/requestService';
+import { setNotificationsList, type NotificationMessage } from '../../core/state/notificationsSlice';
+import { setUserDataState, type UserData } from '../../core/state/userDataSlice';
+
+export interface MemberStateLoaderDeps {
+  http: Pick<HttpOperations, 'handleRequest' | 'runIntegrityCheck'>;
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+}
+
+// Every message since the service began keeping them.
+const notificationsQuery = '?fechaDesde=2023/01/01 00:00:00';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Stores the member's messages, newest first, and gives them; nothing (and the stored list
+// unchanged) when the load fails.
+export async function loadNotifications(
+  { http, dispatch }: MemberStateLoaderDeps,
+  { withErrorAlert = false }: { withErrorAlert?: boolean } = {},
+): Promise<NotificationMessage[] | null> {
+  const answer = await http.handleRequest<{ listaNotificaciones?: unknown }>({
+    url: ApiEndpoints.otpNotificationGetRegistry + notificationsQuery,
+    withErrorAlert,
+  });
+  if (isRequestFailure(answer)) return null;
+  const list = isRecord(answer.data) ? answer.data.listaNotificaciones : undefined;
+  if (!Array.isArray(list) || !http.runIntegrityCheck(answer)) return null;
+  const messages = [...(list as NotificationMessage[])].reverse();
+  dispatch(setNotificationsList(messages));
+  return messages;
+}
+
+// Stores the member's profile record as the server sent it and gives it; nothing when the load fails.
+export async function loadUserData({ http, dispatch }: MemberStateLoaderDeps): Promise<UserData | null> {
+  const answer = await http.handleRequest<UserData>({ url: ApiEndpoints.userData });
+  if (isRequestFailure(answer) || !isRecord(answer.data) || !http.runIntegrityCheck(answer)) return null;
+  dispatch(setUserDataState(answer.data));
+  return answer.data;
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { IonButton, IonFooter, IonIcon, IonItem, IonList, IonPopover, IonToolbar } from '@ionic/react';
+import { bagHandleOutline, chatbubblesOutline } from 'ionicons/icons';
+import { envConfig } from '../../core/config/envConfig';
+import { locationIcon } from '../../core/config/images';
+import { InAppBrowserNav } from '../../core/ui/useUiHelpers';
+import '../../core/ui/sharedWidgets.css';
+
+// The organisation's pages that the sign-in pages link to.
+export const footerLinks = {
+  companyoffices: envConfig.companyoffices,
+  companyservices: envConfig.companyservices,
+  companypqr: envConfig.companypqr,
+} as const;
+
+interface PopoverState {
+  isOpen: boolean;
+  event?: Event;
+}
+
+// Sign-in pages always use the in-app browser, whatever the window width.
+export function LoginFooter() {
+  const [contact, setContact] = useState<PopoverState>({ isOpen: false });
+  const openHelpDesk = () => {
+    setContact({ isOpen: false });
+    InAppBrowserNav(footerLinks.companypqr);
+  };
+  return (
+    <IonFooter className="login-footer">
+      <IonToolbar>
+        <div className="login-footer-buttons">
+          <IonButton fill="clear" className="login-footer-button" onClick={() => InAppBrowserNav(footerLinks.companyoffices)}>
+            <span className="login-footer-button-inner">
+              <IonIcon icon={locationIcon} aria-hidden="true" />
+              <span>Encuéntranos</span>
+            </span>
+          </IonButton>
+          <IonButton fill="clear" className="login-footer-button" onClick={() => InAppBrowserNav(footerLinks.companyservices)}>
+            <span className="login-footer-button-inner">
+              <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+              <span>Productos &amp; Servicios</span>
+            </span>
+          </IonButton>
+          <IonButton fill="clear" className="login-footer-button" onClick={(event) => setContact({ isOpen: true, event: event.nativeEvent })}>
+            <span className="login-footer-button-inner">
+              <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+              <span>Contáctanos</span>
+            </span>
+          </IonButton>
+        </div>
+      </IonToolbar>
+      <IonPopover isOpen={contact.isOpen} event={contact.event} side="top" onDidDismiss={() => setContact({ isOpen: false })}>
+        <IonList lines="none">
+          <IonItem button detail={false} onClick={openHelpDesk}>
+            Centro de ayuda
+          </IonItem>
+        </IonList>
+      </IonPopover>
+    </IonFooter>
+  );
+}

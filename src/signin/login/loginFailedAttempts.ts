@@ -1,0 +1,44 @@
+import { StorageProvider } from '../../core/storage/storageProvider';
+import { rutKey } from '../../core/storage/rutKey';
+
+export const failedAttemptsStorageKey = 'loginFailedAttempts';
+export const failedAttemptsLimit = 3;
+
+type FailedAttempts = Record<string, number>;
+
+// One entry per document type and RUT; "k" and "K" count as one member.
+export const failedAttemptsKey = (docType: number | string, rut: string): string => `${docType}-${rutKey(rut)}`;
+
+async function localStore() {
+  return new StorageProvider().createLocalStorage();
+}
+
+// A missing or unreadable record counts as an empty one.
+async function readAll(): Promise<FailedAttempts> {
+  const store = await localStore();
+  const text = await store.get(failedAttemptsStorageKey).catch(() => null);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as FailedAttempts) : {};
+  } catch {
+    return {};
+  }
+}
+
+// The number of failed password sign-ins stored for the key, undefined without an entry.
+export async function readFailedAttempts(key: string): Promise<number | undefined> {
+  const count = (await readAll())[key];
+  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+}
+
+// Adds one failure to the key's entry and completes with the new count; other entries stay.
+export async function addFailedLoginAttempt(key: string): Promise<number> {
+  const all = await readAll();
+  const count = (typeof all[key] === 'number' ? all[key] : 0) + 1;
+  const store = await localStore();
+  await store.set(failedAttemptsStorageKey, JSON.stringify({ ...all, [key]: count }));
+  return count;
+}
+
+export const isLoginBlocked = (count: number): boolean => count >= failedAttemptsLimit;

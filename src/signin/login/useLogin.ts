@@ -1,0 +1,391 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useHistory } from 'react-router-dom';
+import { ApiEndpoints } from '../../core/config/apiEndpoints';
+import {
+  saveAccessData,
+  setFullFiledQuestionnaire,
+  setRedirectAuthenticatedRoutes,
+  setRedirectNoAuthenticatedRoutes,
+} from '../../core/session/authSlice';
+import { CryptoHelper } from '../../core/crypto/cryptoHelper';
+import { envConfig } from '../../core/config/envConfig';
+import { fesTokenStore } from '../../core/storage/fesTokenStore';
+import type { JwtClaims } from '../../core/session/jwtClaims';
+import { getEntryTransactionHeaders } from '../../core/device/entryDeviceServices';
+import { commonMessages } from '../../core/ui/commonMessages';
+import { loginRoute, loginStartRoute, mustChangePasswordRoute, recoverPasswordRoute, registerRoute, securityQuestionsSetupRoute } from '../../core/config/routePaths';
+import { useAppDispatch, useAppSelector } from '../../app/stateStore';
+import { StorageProvider } from '../../core/storage/storageProvider';
+import { useAuth } from '../../core/session/useAuth';
+import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
+import { isRequestFailure } from '../../core/http/requestService';
+import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../../core/session/sessionTokens';
+import { useHttp } from '../../core/http/useHttp';
+import { useModals, type ModalEntry } from '../../core/ui/useModals';
+import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
+import { isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
+import { runChangeUser } from './changeUser';
+import type { DeviceChangeData } from './DeviceChangeModal';
+import { addFailedLoginAttempt, failedAttemptsKey, isLoginBlocked, readFailedAttempts } from './loginFailedAttempts';
+import { isServerFailure, loginErrorOutcome, type LoginError } from './loginErrors';
+import { forgetLoginIdentity, rememberMember } from './loginIdentity';
+import { loginTexts } from './loginTexts';
+import { loginValidators } from './loginValidators';
+import { clearLoginstate, selectLoginState, setLoginState, setSections } from './loginStateSlice';
+import { useBiometrics, type BiometricType } from '../biometrics/useBiometrics';
+import { requestServerVersion } from '../version/useVersionCheck';
+
+export const defaultDocType = 21;
+
+export interface BiometricOfferData {
+  biometricType: BiometricType;
+  appID: string;
+  user: string;
+  docType: number;
+  username: string;
+  pass: string;
+  operate: true;
+}
+
+export type LoginModals = {
+  biometricsModal: ModalEntry<BiometricOfferData>;
+  deviceChange: ModalEntry<DeviceChangeData>;
+};
+
+const initialModals: LoginModals = {
+  biometricsModal: { isOpen: false, data: undefined },
+  deviceChange: { isOpen: false, data: undefined },
+};
+
+const passwordStep = {
+  docNumber: { show: false, button: false },
+  docType: { show: false },
+  password: { show: true },
+};
+
+const inputError = (text: string, onAccept?: () => void) => showConfirmationPopup(loginTexts.inputErrorHeader, text, onAccept);
+
+const isTrue = (value: unknown): boolean => value === true || value === 'true';
+
+interface TokenAnswer {
+  data?: { access_token?: unknown } | null;
+  error?: LoginError | null;
+}
+
+async function memoryValue<T>(key: string): Promise<T | null> {
+  const memory = await new StorageProvider().createMemoryStorage();
+  return memory.get<T>(key).catch(() => null);
+}
+
+export function useLogin() {
+  const dispatch = useAppDispatch();
+  const history = useHistory();
+  const loginState = useAppSelector(selectLoginState);
+  const { showLoader, hideLoader } = useUiHelpers();
+  const { handleLogin } = useAuth();
+  const { handleRequest, runIntegrityCheck, manageHttpCoreError } = useHttp();
+  const { fingerprintData, getBiometricTypeInFirstLaunch, resetFingerprint } = useBiometrics();
+  const { modals, toggleModal, closeAllModals } = useModals<LoginModals>(initialModals);
+  const [showPassword, setShowPassword] = useState(false);
+  const [passworderror, setPassworderror] = useState(false);
+  const [loadAppVersion, setLoadAppVersion] = useState(false);
+
+  // The form starts from what the state holds when the screen opens.
+  const initialValues = useRef<FormValues>({
+    docType: loginState.docType ?? defaultDocType,
+    user: loginState.user ?? '',
+    pass: '',
+  }).current;
+  const form = useDynamicForm([], initialValues, loginValidators);
+  const { values, isDirty, onChange, setValue, patchValues } = form;
+
+  // A restored member, or the initial form again after the state was cleared.
+  useEffect(() => {
+    patchValues({ docType: loginState.docType ?? defaultDocType, user: loginState.user ?? '' });
+  }, [loginState.docType, loginState.user, patchValues]);
+
+  const clearPassword = useCallback(() => setValue('pass', ''), [setValue]);
+
+  const forgotPassword = useCallback(() => history.push(recoverPasswordRoute), [history]);
+
+  const checkLoginBlocked = useCallback(
+    (count: number): boolean => {
+      if (!isLoginBlocked(count)) return false;
+      void inputError(loginTexts.blocked, forgotPassword);
+      return true;
+    },
+    [forgotPassword],
+  );
+
+  const showPasswordInput = useCallback(() => {
+    const user = String(values.user ?? '');
+    if (isEmpty(user)) return;
+    if (isValidRut(user)) dispatch(setSections({ docNumber: { show: true, button: false }, password: { show: true } }));
+    else void inputError(loginTexts.invalidRut);
+  }, [dispatch, values.user]);
+
+  const handleSelectDoctype = useCallback(
+    (event: { detail?: { value?: unknown }; target?: { value?: unknown } }) => {
+      const value = Number(event.detail?.value ?? event.target?.value);
+      setValue('docType', value);
+      dispatch(setLoginState({ docType: value }));
+    },
+    [dispatch, setValue],
+  );
+
+  const handleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
+
+  const handleLoginError = useCallback(
+    (error: LoginError, docType: number, user: string) => {
+      hideLoader();
+      setPassworderror(true);
+      const outcome = loginErrorOutcome(error);
+      if (outcome.kind === 'deviceChange') {
+        toggleModal('deviceChange', { isOpen: true, data: { docType, user } });
+        return;
+      }
+      const onAccept = outcome.then === 'register' ? () => history.push(registerRoute) : undefined;
+      void showConfirmationPopup(outcome.header, outcome.text, onAccept);
+    },
+    [hideLoader, history, toggleModal],
+  );
+
+  const saveData = useCallback(
+    async (docNumber: string, docType: number) => {
+      const claims = await memoryValue<JwtClaims>(jwtTokenKey);
+      const displayName = typeof claims?.display_name === 'string' ? claims.display_name : undefined;
+      if (displayName) dispatch(setLoginState({ loginDisplayName: displayName }));
+      await rememberMember(docNumber, docType, displayName);
+    },
+    [dispatch],
+  );
+
+  const successfulLogin = useCallback(
+    async (docNumber: string, docType: number) => {
+      showLoader();
+      try {
+        await saveData(docNumber, docType);
+        await getEntryTransactionHeaders()
+          .storeDeviceTransactionHeaders(docType, docNumber)
+          .catch(() => undefined);
+        const claims = await memoryValue<JwtClaims>(jwtTokenKey);
+        if (isTrue(claims?.must_change_pwd)) {
+          history.push(mustChangePasswordRoute, { mustChangePwd: true });
+          return;
+        }
+        const accessToken = await memoryValue<string>(accessTokenKey);
+        const answer = await handleRequest({
+          url: ApiEndpoints.getFullFiledQuestionnaire,
+          method: 'GET',
+          headers: { authorization: `Bearer ${accessToken ?? ''}` },
+        });
+        const tokens = async () => ({
+          access_token: (await memoryValue<string>(accessTokenKey)) ?? '',
+          refresh_token: (await memoryValue<string>(refreshTokenKey)) ?? '',
+        });
+        if (!isRequestFailure(answer)) {
+          const body = answer.data as { code?: unknown } | null;
+          if (body?.code === 200) {
+            // An answer that fails its check is not used: its own alert ends the session.
+            if (!runIntegrityCheck(answer)) return;
+            setPassworderror(false);
+            dispatch(setFullFiledQuestionnaire(true));
+            dispatch(setRedirectAuthenticatedRoutes(loginRoute));
+            dispatch(saveAccessData(await tokens()));
+            return;
+          }
+        } else if ((answer.error as { code?: unknown } | undefined)?.code === 404) {
+          dispatch(setFullFiledQuestionnaire(false));
+          dispatch(setRedirectNoAuthenticatedRoutes(securityQuestionsSetupRoute));
+          dispatch(setRedirectAuthenticatedRoutes(loginRoute));
+          dispatch(saveAccessData(await tokens()));
+          return;
+        }
+        // The member stays signed out on the login screen, and is told why.
+        manageHttpCoreError(isRequestFailure(answer) ? answer.error : answer.data);
+      } finally {
+        hideLoader();
+      }
+    },
+    [dispatch, handleRequest, hideLoader, history, manageHttpCoreError, runIntegrityCheck, saveData, showLoader],
+  );
+
+  const doLogin = useCallback(
+    async (docType: number, user: string, pass: string, dirty: boolean) => {
+      const key = failedAttemptsKey(docType, user);
+      const count = (await readFailedAttempts(key)) ?? 1;
+      if (checkLoginBlocked(count)) return;
+      dispatch(setLoginState({ user }));
+      if (!docType) {
+        void inputError(loginTexts.chooseDocType);
+        return;
+      }
+      if (dirty) {
+        void inputError(loginTexts.invalidData);
+        setPassworderror(true);
+        clearPassword();
+        return;
+      }
+      if (!isValidRut(user)) {
+        void inputError(loginTexts.invalidRut);
+        patchValues({ user: '', pass: '' });
+        return;
+      }
+      if (!isValidPassword(pass)) {
+        void inputError(loginTexts.passwordRule);
+        clearPassword();
+        setPassworderror(true);
+        return;
+      }
+
+      showLoader();
+      let answer: TokenAnswer;
+      try {
+        answer = (await handleLogin(`${docType}${user}`, await CryptoHelper.encPass(pass))) as TokenAnswer;
+      } catch {
+        answer = {};
+      }
+      // The typed password is not kept once the grant has answered.
+      clearPassword();
+
+      if (answer.data?.access_token) {
+        dispatch(setSections(passwordStep));
+        dispatch(setLoginState({ docType, user }));
+        const biometricType = await getBiometricTypeInFirstLaunch().catch(() => null);
+        if (biometricType) {
+          toggleModal('biometricsModal', {
+            isOpen: true,
+            data: { biometricType, appID: envConfig.appid, user, docType, username: `${docType}${user}`, pass, operate: true },
+          });
+        } else {
+          await successfulLogin(user, docType);
+        }
+        hideLoader();
+        return;
+      }
+
+      const error = answer.error;
+      if (error) {
+        if (isServerFailure(error)) {
+          handleLoginError(error, docType, user);
+          return;
+        }
+        if (count < 2) handleLoginError(error, docType, user);
+        else {
+          hideLoader();
+          setPassworderror(true);
+        }
+        checkLoginBlocked(await addFailedLoginAttempt(key));
+        return;
+      }
+
+      hideLoader();
+      setPassworderror(true);
+      void inputError(loginTexts.serverError);
+    },
+    [
+      checkLoginBlocked,
+      clearPassword,
+      dispatch,
+      getBiometricTypeInFirstLaunch,
+      handleLogin,
+      handleLoginError,
+      hideLoader,
+      patchValues,
+      showLoader,
+      successfulLogin,
+      toggleModal,
+    ],
+  );
+
+  const handleSubmit = useCallback(() => {
+    void doLogin(Number(values.docType), String(values.user ?? ''), String(values.pass ?? ''), isDirty);
+  }, [doLogin, isDirty, values.docType, values.pass, values.user]);
+
+  const changeUser = useCallback(() => {
+    const run = () =>
+      runChangeUser({
+        clearFesTokens: () => fesTokenStore.clear(),
+        // The FES database code is fetched only for this.
+        deleteFesDatabase: async () => (await import('../../fes/store/useFesDatabase')).fesDatabase.eliminarBaseDatos(),
+        forgetIdentity: forgetLoginIdentity,
+        resetFingerprint,
+        clearLoginState: () => void dispatch(clearLoginstate()),
+        goToStart: () => history.push(loginStartRoute),
+      }).catch(() => showErrorPopup(commonMessages.internalError));
+    void showSelectPopup(loginTexts.changeUserHeader, loginTexts.changeUser, undefined, () => void run());
+  }, [dispatch, history, resetFingerprint]);
+
+  const closeModal = useCallback(async () => {
+    await successfulLogin(String(values.user ?? ''), Number(values.docType));
+    closeAllModals();
+  }, [closeAllModals, successfulLogin, values.docType, values.user]);
+
+  const fetchServerVersion = useCallback(async () => {
+    setLoadAppVersion(true);
+    try {
+      return await requestServerVersion();
+    } catch {
+      return null;
+    } finally {
+      setLoadAppVersion(false);
+    }
+  }, []);
+
+  // The biometric start-up runs only against the current app version.
+  const startBiometricLogin = useCallback(async () => {
+    const version = await fetchServerVersion();
+    if (version !== envConfig.appversion) return;
+  }, [fetchServerVersion]);
+
+  return useMemo(
+    () => ({
+      fingerprintData,
+      values,
+      modals,
+      loginState,
+      showPassword,
+      passworderror,
+      loadAppVersion,
+      onChange: onChange as (event: FieldChangeEvent) => void,
+      toggleModal,
+      closeAllModals,
+      showPasswordInput,
+      handleSelectDoctype,
+      handleShowPassword,
+      handleSubmit,
+      doLogin,
+      handleLoginError,
+      successfulLogin,
+      saveData,
+      changeUser,
+      forgotPassword,
+      closeModal,
+      startBiometricLogin,
+    }),
+    [
+      changeUser,
+      closeAllModals,
+      closeModal,
+      doLogin,
+      fingerprintData,
+      forgotPassword,
+      handleLoginError,
+      handleSelectDoctype,
+      handleShowPassword,
+      handleSubmit,
+      loadAppVersion,
+      loginState,
+      modals,
+      onChange,
+      passworderror,
+      saveData,
+      showPassword,
+      showPasswordInput,
+      startBiometricLogin,
+      successfulLogin,
+      toggleModal,
+      values,
+    ],
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useHistory } from 'react-router-dom';
+import { getDeviceInfo } from '../../core/device/deviceInfo';
+import { loginRoute } from '../../core/config/routePaths';
+import { useAppDispatch } from '../../app/stateStore';
+import { LoginFooter } from '../login/LoginFooter';
+import { restoreRememberedMember } from '../login/loginIdentity';
+import { setLoginState, setSections } from '../login/loginStateSlice';
+import { WelcomeScreen } from './WelcomeScreen';
+
+// The start page: a member remembered on a real device (the browser build counts as one) goes
+// straight to the password step; anyone else sees the welcome screen.
+export function WelcomePage() {
+  const history = useHistory();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    void (async () => {
+      const device = await getDeviceInfo();
+      if (device.isVirtual) return;
+      const member = await restoreRememberedMember();
+      if (!member) return;
+      dispatch(setSections({ docNumber: { show: false, button: false }, docType: { show: false }, password: { show: true } }));
+      dispatch(setLoginState({ docType: member.docType, user: member.docNumber, loginDisplayName: member.displayName }));
+      history.replace(loginRoute);
+    })().catch(() => undefined);
+  }, [dispatch, history]);
+
+  return (
+    <IonPage>
+      <IonContent>
+        <WelcomeScreen />
+      </IonContent>
+      <LoginFooter />
+    </IonPage>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonButton } from '@ionic/react';
+import { useHistory } from 'react-router-dom';
+import { appLogo } from '../../core/config/images';
+import { loginRoute, registerRoute } from '../../core/config/routePaths';
+import '../login/login.css';
+
+export const welcomeTexts = {
+  hello: '¡Hola!',
+  dontHaveAccess: '¿No tienes acceso?',
+  login: 'Ingresar',
+  register: 'Regístrate',
+} as const;
+
+// The greeting for a device that remembers no member, with the ways to the login and to registration.
+export function WelcomeScreen() {
+  const history = useHistory();
+  return (
+    <div className="welcome-screen">
+      <img className="login-logo" src={appLogo} alt="Quillora" />
+      <h1>{welcomeTexts.hello}</h1>
+      <IonButton expand="block" className="welcome-login" onClick={() => history.push(loginRoute, { firstTimeLaunch: 1 })}>
+        {welcomeTexts.login}
+      </IonButton>
+      <p className="welcome-register">
+        {welcomeTexts.dontHaveAccess}{' '}
+        <button type="button" className="welcome-register-link" onClick={() => history.push(registerRoute)}>
+          <strong>{welcomeTexts.register}</strong>
+        </button>
+      </p>
+    </div>
+  );
+}
