@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { oneWayImports } from './lint/oneWayImports.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'public/js/fpd2/*.js', 'public/js/fpd2/dist/**'] },
@@ -20,6 +21,7 @@ export default tseslint.config(
     files: ['sandbox/**/*.ts', 'e2e/**/*.{ts,mjs}', 'bench/**/*.ts', '*.config.{ts,js}', 'scripts/**/*'],
     languageOptions: { globals: { ...globals.node } },
   },
+  ...oneWayImports,
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { selectIsLoading } from '../core/state/loaderSlice';
 import { loaderImage } from '../core/config/images';
-import './GlobalLoader.css';
+import '../core/ui/globalLoader.css';
 
 export function GlobalLoader() {
   const isLoading = useSelector(selectIsLoading);

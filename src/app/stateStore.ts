@@ -1,5 +1,4 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { authSlice } from '../core/session/authSlice';
 import { fesSlice } from '../core/state/fesSlice';
 import { loaderSlice } from '../core/state/loaderSlice';
@@ -26,7 +25,3 @@ export function createStateStore() {
 
 export type StateStore = ReturnType<typeof createStateStore>;
 export type RootState = ReturnType<StateStore['getState']>;
-export type AppDispatch = StateStore['dispatch'];
-
-export const useAppDispatch: () => AppDispatch = useDispatch;
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

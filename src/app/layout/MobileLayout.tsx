@@ -25,12 +25,12 @@ import type { PageLayoutProps } from './pageLayoutProps';
 import { menuController } from '../../core/platform/menuController';
 import { profileRoute } from '../../core/config/routePaths';
 import { sideMenuId } from '../../core/ui/sideMenu';
-import { useAppDispatch } from '../stateStore';
+import { useAppDispatch } from '../../core/state/stateHooks';
 import { useAuth } from '../../core/session/useAuth';
 import { usePageOnScreen } from './usePageOnScreen';
 import { InAppBrowserNav } from '../../core/ui/useUiHelpers';
 import { setShowSidebarRight } from '../../core/state/sidebarSlice';
-import './layoutVisibility.css';
+import '../../core/ui/layoutVisibility.css';
 import './layouts.css';
 
 const openSideMenu = () => void menuController.open(sideMenuId).catch(() => false);

@@ -11,9 +11,9 @@ import { useMemberName, useUnreadCount } from './memberDisplay';
 import { webProfileMenu, webSideMenu, type MenuItem } from './menuTables';
 import { externalWindow } from '../../core/platform/externalWindow';
 import { notificationsRoute } from '../../core/config/routePaths';
-import { useAppSelector } from '../stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 import { useAuth } from '../../core/session/useAuth';
-import './layoutVisibility.css';
+import '../../core/ui/layoutVisibility.css';
 import './layouts.css';
 
 // The wide profile popover's rows: each item's own row unless hidden, then its custom row.

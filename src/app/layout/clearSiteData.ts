@@ -3,12 +3,12 @@ import { commonMessages } from '../../core/ui/commonMessages';
 import { fesTokenStore } from '../../core/storage/fesTokenStore';
 import { presentAlert } from '../../core/ui/overlays';
 import { StorageProvider } from '../../core/storage/storageProvider';
-import { useAppDispatch } from '../stateStore';
+import { useAppDispatch } from '../../core/state/stateHooks';
 import { useAuth } from '../../core/session/useAuth';
 import { showErrorPopup } from '../../core/ui/useUiHelpers';
 import { fesDatabase } from '../../fes/store/useFesDatabase';
 import { clearLoginstate } from '../../signin/login/loginStateSlice';
-import { loginIdentityKeys } from '../../signin/login/loginIdentity';
+import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 
 export const clearSiteDataQuestion = 'Está a punto de borrar todos los datos del sitio. ¿Desea continuar?';
 

@@ -1,5 +1,5 @@
 import { selectJwtToken } from '../../core/session/authSlice';
-import { useAppSelector } from '../stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 import { countUnread, selectNotifications } from '../../core/state/notificationsSlice';
 import { selectUserData } from '../../core/state/userDataSlice';
 

@@ -5,7 +5,7 @@ import { BackButtonExitGuard } from './BackButtonExitGuard';
 import { RouteSwitch, type RouteEntry } from './RouteSwitch';
 import { routerRoutes } from './appRoutes';
 import { selectIsAuthenticated } from '../../core/session/authSlice';
-import { useAppSelector } from '../stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 
 // Everything under the router: the back-button guard around the guarded route table.
 export function AppRoutes({ routes }: { routes: RouteEntry[] }) {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Redirect, Route, type RouteComponentProps } from 'react-router-dom';
-import { useAppSelector } from '../stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 import { selectAuthenticatedRoutesRedirect, selectNoAuthenticatedRoutesRedirect } from '../../core/session/authSlice';
 
 export type PageProps = RouteComponentProps & { children?: ReactNode };

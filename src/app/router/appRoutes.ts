@@ -4,7 +4,7 @@ import * as paths from '../../core/config/routePaths';
 import { fesSectionPage } from '../routes/FesSectionPage';
 import { lazyScreen } from './lazyScreen';
 import { WelcomePage } from '../../signin/welcome/WelcomePage';
-import { LoginPage } from '../../signin/login/LoginPage';
+import { LoginPage } from '../routes/LoginPage';
 
 const lazyPage = (load: () => Promise<ComponentType<PageProps>>, name: string) => lazyScreen(load, name);
 
@@ -12,7 +12,7 @@ const lazyPage = (load: () => Promise<ComponentType<PageProps>>, name: string) =
 // section screens are fetched when first opened.
 const RecoverPasswordPage = lazyPage(() => import('../routes/RecoverPasswordPage').then((module) => module.RecoverPasswordPage), 'RecoverPasswordPage');
 const RegisterPage = lazyPage(() => import('../routes/RegisterPage').then((module) => module.RegisterPage), 'RegisterPage');
-const HomePage = lazyPage(() => import('../../portal/home/HomeScreen').then((module) => module.HomePage), 'HomePage');
+const HomePage = lazyPage(() => import('../routes/HomePage').then((module) => module.HomePage), 'HomePage');
 const ProductDetailPage = lazyPage(() => import('../routes/ProductDetailPage').then((module) => module.ProductDetailPage), 'ProductDetailPage');
 const ProfilePage = lazyPage(() => import('../routes/ProfilePage').then((module) => module.ProfilePage), 'ProfilePage');
 const SecurityQuestionsSetupPage = lazyPage(() => import('../routes/SecurityQuestionsSetupPage').then((module) => module.SecurityQuestionsSetupPage), 'SecurityQuestionsSetupPage');

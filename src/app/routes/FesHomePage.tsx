@@ -1,6 +1,6 @@
 import { FesPageLayout } from '../layout/FesPageLayout';
 import { selectFesData } from '../../core/state/fesSlice';
-import { useAppSelector } from '../stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 import { lazyScreen } from '../router/lazyScreen';
 
 const InitialSectionContainer = lazyScreen(

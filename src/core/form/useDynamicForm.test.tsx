@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStateStore } from '../../app/stateStore';
+import { createTestStore } from '../../test/testStore';
 import { capitalize } from '../lib/formatters';
 import type { InputDescriptor } from './inputDescriptor';
 import { useAutoOtpModal } from './useAutoOtpModal';
@@ -120,7 +120,7 @@ describe('operations of the operation sets', () => {
     const onStart = () => {
       starts += 1;
     };
-    const store = createStateStore();
+    const store = createTestStore();
     const view = render(
       <Provider store={store}>
         <StartingScreen tick={0} onStart={onStart} />

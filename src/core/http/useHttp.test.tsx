@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createStateStore } from '../../app/stateStore';
+import { createTestStore } from '../../test/testStore';
 import { useAuth } from '../session/useAuth';
 import { useHttp } from './useHttp';
 
@@ -12,7 +12,7 @@ describe('useHttp and useAuth', () => {
     ['inside a router', true],
     ['at the root, outside the router', false],
   ])('hand out the same operations on every drawing, %s', (_case, withRouter) => {
-    const store = createStateStore();
+    const store = createTestStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{withRouter ? <MemoryRouter>{children}</MemoryRouter> : children}</Provider>
     );

@@ -2,7 +2,6 @@ import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { primaryDemoMember } from '../../../sandbox/members';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { loadUserData } from '../../portal/state/memberStateLoaders';
 import { ApiEndpoints } from '../config/apiEndpoints';
 import { saveAccessData, selectIsAuthenticated } from './authSlice';
 import { CryptoHelper } from '../crypto/cryptoHelper';
@@ -13,7 +12,7 @@ import { storeName, storeNameSuffixes } from '../storage/keyValueStore';
 import { MemoryStore } from '../storage/memoryStore';
 import { createRequestService } from '../http/requestService';
 import { appSessionSettings, createSessionTokens } from './sessionTokens';
-import { createStateStore } from '../../app/stateStore';
+import { createTestStore } from '../../test/testStore';
 
 // The app's session and request services against the running sandbox, through jsdom's
 // XMLHttpRequest (with its CORS checks), as the browser build talks to the servers.
@@ -55,7 +54,7 @@ function services(tamper?: (headers: Record<string, unknown>) => void) {
       return send(config);
     };
   }
-  const store = createStateStore();
+  const store = createTestStore();
   const popups: string[] = [];
   const session = createSessionTokens({
     client,
@@ -131,8 +130,8 @@ describe('session against the sandbox', () => {
 
     // An expired access token: one refresh, one repeat, and the member's record arrives.
     sandbox.control.expireTokens('access');
-    const record = await loadUserData({ http, dispatch: store.dispatch });
-    expect(record?.idCliente).toBe(member.idCliente);
+    const record = await http.handleRequest<{ idCliente?: unknown }>({ url: ApiEndpoints.userData });
+    expect(record.data?.idCliente).toBe(member.idCliente);
     const secondAccess = String(await memory.get('access_token'));
     expect(secondAccess).not.toBe(firstAccess);
     expect(sandbox.control.requests.filter((r) => r.call === 'refreshGrant').map((r) => r.status)).toEqual([200]);

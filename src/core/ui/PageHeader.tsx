@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { useHistory } from 'react-router-dom';
 import { whiteHeaderLogo } from '../config/images';
-import '../../app/layout/layoutVisibility.css';
+import './layoutVisibility.css';
 import './sharedWidgets.css';
 
 export interface PageHeaderProps {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useHistory } from 'react-router-dom';
 import { menuController } from '../platform/menuController';
-import { useAppSelector } from '../../app/stateStore';
+import { useAppSelector } from '../state/stateHooks';
 import { selectShowSidebarRight } from '../state/sidebarSlice';
 
 // The narrow layout's side menu, opened and closed by this id.

@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStateStore } from '../../app/stateStore';
+import { createTestStore } from '../../test/testStore';
 import { useUiHelpers, scrollAreaDown, type ScrollArea } from './useUiHelpers';
 import { selectIsLoading } from '../state/loaderSlice';
 
-function wrapperFor(store = createStateStore()) {
+function wrapperFor(store = createTestStore()) {
   return ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 }
 
@@ -25,7 +25,7 @@ describe('useUiHelpers', () => {
   });
 
   it('shows and hides the one loader flag', () => {
-    const store = createStateStore();
+    const store = createTestStore();
     const { result } = renderHook(() => useUiHelpers(), { wrapper: wrapperFor(store) });
     act(() => {
       result.current.showLoader();

@@ -4,7 +4,7 @@ import { useHistory } from 'react-router-dom';
 import { openFesEntry } from './fesEntry';
 import { fesIcon } from '../../core/config/menuIcons';
 import { selectFesData } from '../../core/state/fesSlice';
-import { useAppSelector } from '../../app/stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 import { menuController } from '../../core/platform/menuController';
 import { sideMenuId } from '../../core/ui/sideMenu';
 

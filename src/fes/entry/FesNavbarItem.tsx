@@ -4,7 +4,7 @@ import { useHistory } from 'react-router-dom';
 import { openFesEntry } from './fesEntry';
 import { fesIcon } from '../../core/config/menuIcons';
 import { selectFesData } from '../../core/state/fesSlice';
-import { useAppSelector } from '../../app/stateStore';
+import { useAppSelector } from '../../core/state/stateHooks';
 
 // The home screen's bottom-bar button into the FES, marked while the member has a FES to fill in.
 export function FesNavbarItem() {

@@ -3,7 +3,7 @@ import { arrowBack, logOutOutline } from 'ionicons/icons';
 import { useHistory } from 'react-router-dom';
 import { fesHomeRoute } from '../../core/config/routePaths';
 import { useAuth } from '../../core/session/useAuth';
-import '../../app/layout/layoutVisibility.css';
+import '../../core/ui/layoutVisibility.css';
 
 // The microinsurance steps chain several pages; their back button returns to the sections at once.
 const backToFesHomeTitle = 'MICROSEGUROS';

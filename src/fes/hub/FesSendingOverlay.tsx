@@ -1,6 +1,6 @@
 import { loaderImage } from '../../core/config/images';
 // The pulse of the global loader's picture.
-import '../../app/GlobalLoader.css';
+import '../../core/ui/globalLoader.css';
 import './FesSendingOverlay.css';
 
 /** Covers the whole app while a form is being sent; only its owner removes it. */

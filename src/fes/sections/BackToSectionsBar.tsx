@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useHistory } from 'react-router-dom';
-import '../../app/layout/layoutVisibility.css';
+import '../../core/ui/layoutVisibility.css';
 import '../../core/ui/sharedWidgets.css';
 
 export function BackToSectionsBar({ title }: { title?: string }) {

@@ -1,5 +1,5 @@
 import { StorageProvider } from '../../core/storage/storageProvider';
-import { loginIdentityKeys } from '../../signin/login/loginIdentity';
+import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
   deleteNamedFesDatabase,

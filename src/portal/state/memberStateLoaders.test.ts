@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStateStore } from '../../app/stateStore';
+import { createTestStore } from '../../test/testStore';
 import type { CoreResult, HttpOperations } from '../../core/http/requestService';
 import { loadNotifications, loadUserData } from './memberStateLoaders';
 import { countUnread, selectNotifications, setNotificationsList, type NotificationMessage } from '../../core/state/notificationsSlice';
@@ -10,7 +10,7 @@ const answer = (data: unknown) => ({ data, status: 200, headers: {} }) as unknow
 const failure = { data: null, error: { code: 500, message: 'x' }, flagRequest: true };
 
 function setup(result: CoreResult, integrityPasses = true) {
-  const store = createStateStore();
+  const store = createTestStore();
   const http = {
     handleRequest: vi.fn(async () => result),
     runIntegrityCheck: vi.fn(() => integrityPasses),

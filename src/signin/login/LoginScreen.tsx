@@ -9,8 +9,13 @@ import { loginTexts } from './loginTexts';
 import { useLogin } from './useLogin';
 import './login.css';
 
-export function LoginScreen() {
-  const login = useLogin();
+export interface LoginScreenProps {
+  // The change of user deletes the remembered member's FES database before forgetting her.
+  deleteFesDatabase(): Promise<unknown>;
+}
+
+export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
+  const login = useLogin({ deleteFesDatabase });
   const { loginState, values, modals, fingerprintData, showPassword, passworderror, loadAppVersion, onChange } = login;
   const { sections } = loginState;
   const warningTrigger = `login-warning-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;

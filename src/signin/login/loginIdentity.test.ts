@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageProvider } from '../../core/storage/storageProvider';
-import { fesDatabase } from '../../fes/store/useFesDatabase';
-import { fesDatabaseName } from '../../fes/store/fesDatabaseName';
 import { runChangeUser } from './changeUser';
 import { forgetLoginIdentity, rememberMember, restoreRememberedMember } from './loginIdentity';
 import { addFailedLoginAttempt, failedAttemptsKey, readFailedAttempts } from './loginFailedAttempts';
@@ -60,23 +58,17 @@ describe('failed attempts', () => {
 });
 
 describe('change of user', () => {
-  async function databaseNames() {
-    return (await indexedDB.databases()).map((db) => db.name);
-  }
-
-  it('deletes the member\'s FES database first, then forgets the member', async () => {
+  it('runs its steps in order: the FES database goes before the member is forgotten', async () => {
     await rememberMember('12345678k', 21, 'Ana');
     await settle();
     await (await nativeStore()).set('firstTimeLaunch', '1');
-    await fesDatabase.openDatabase();
-    // The name ignores the case of the check character.
-    expect(await databaseNames()).toContain(fesDatabaseName('12345678K'));
     const order: string[] = [];
     await runChangeUser({
       clearFesTokens: async () => void order.push('tokens'),
       deleteFesDatabase: async () => {
         order.push('database');
-        return fesDatabase.eliminarBaseDatos();
+        // The database's name still comes from the remembered number at this point.
+        expect(await native('loginDocNumber')).toBe('12345678k');
       },
       forgetIdentity: async () => {
         order.push('identity');
@@ -87,11 +79,9 @@ describe('change of user', () => {
       goToStart: () => void order.push('start'),
     });
     expect(order).toEqual(['tokens', 'database', 'identity', 'fingerprint', 'loginState', 'start']);
-    expect(await databaseNames()).not.toContain(fesDatabaseName('12345678k'));
     expect([await native('loginDocNumber'), await native('loginDocType'), await native('loginDisplayName')]).toEqual([null, null, null]);
     expect(await native('firstTimeLaunch')).toBe('1');
   });
-
   it('a failed deletion stops it with the member still remembered', async () => {
     await rememberMember('123456785', 21);
     await settle();

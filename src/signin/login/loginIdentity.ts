@@ -1,13 +1,9 @@
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { rutKey } from '../../core/storage/rutKey';
+import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 
 // The member remembered on this device, in the native store.
-export const loginIdentityKeys = {
-  docNumber: 'loginDocNumber',
-  docType: 'loginDocType',
-  displayName: 'loginDisplayName',
-  firstTimeLaunch: 'firstTimeLaunch',
-} as const;
+
 
 export interface RememberedMember {
   docNumber: string;

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectIsAuthenticated, selectNoAuthenticatedRoutesRedirect } from '../../core/session/authSlice';
 import { loginRoute, mustChangePasswordRoute, recoverPasswordRoute, securityQuestionsSetupRoute } from '../../core/config/routePaths';
 import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../../core/session/sessionTokens';
-import { createStateStore } from '../../app/stateStore';
+import { createTestStore } from '../../test/testStore';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { appMemoryStore } from '../../core/session/useAuth';
 import { fakeAccessToken } from '../../test/routerHarness';
@@ -20,6 +20,7 @@ const mocks = vi.hoisted(() => ({
   handleRequest: vi.fn(),
   runIntegrityCheck: vi.fn(() => true),
   manageHttpCoreError: vi.fn(),
+  deleteFesDatabase: vi.fn(async () => true),
 }));
 vi.mock('../../core/session/useAuth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/session/useAuth')>()),
@@ -54,7 +55,7 @@ function grantWith(claims: Record<string, unknown> = { display_name: 'María Jos
 }
 
 function setup() {
-  const store = createStateStore();
+  const store = createTestStore();
   const actions: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string }) => {
@@ -67,7 +68,7 @@ function setup() {
       <Router history={history}>{children}</Router>
     </Provider>
   );
-  const { result } = renderHook(() => useLogin(), { wrapper });
+  const { result } = renderHook(() => useLogin({ deleteFesDatabase: mocks.deleteFesDatabase }), { wrapper });
   const attempt = async (pass = PASSWORD) => {
     await act(() => result.current.doLogin(21, RUT, pass, false));
   };

@@ -14,7 +14,7 @@ import type { JwtClaims } from '../../core/session/jwtClaims';
 import { getEntryTransactionHeaders } from '../../core/device/entryDeviceServices';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { loginRoute, loginStartRoute, mustChangePasswordRoute, recoverPasswordRoute, registerRoute, securityQuestionsSetupRoute } from '../../core/config/routePaths';
-import { useAppDispatch, useAppSelector } from '../../app/stateStore';
+import { useAppDispatch, useAppSelector } from '../../core/state/stateHooks';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
@@ -77,7 +77,11 @@ async function memoryValue<T>(key: string): Promise<T | null> {
   return memory.get<T>(key).catch(() => null);
 }
 
-export function useLogin() {
+export interface LoginOptions {
+  deleteFesDatabase(): Promise<unknown>;
+}
+
+export function useLogin({ deleteFesDatabase }: LoginOptions) {
   const dispatch = useAppDispatch();
   const history = useHistory();
   const loginState = useAppSelector(selectLoginState);
@@ -306,15 +310,14 @@ export function useLogin() {
     const run = () =>
       runChangeUser({
         clearFesTokens: () => fesTokenStore.clear(),
-        // The FES database code is fetched only for this.
-        deleteFesDatabase: async () => (await import('../../fes/store/useFesDatabase')).fesDatabase.eliminarBaseDatos(),
+        deleteFesDatabase,
         forgetIdentity: forgetLoginIdentity,
         resetFingerprint,
         clearLoginState: () => void dispatch(clearLoginstate()),
         goToStart: () => history.push(loginStartRoute),
       }).catch(() => showErrorPopup(commonMessages.internalError));
     void showSelectPopup(loginTexts.changeUserHeader, loginTexts.changeUser, undefined, () => void run());
-  }, [dispatch, history, resetFingerprint]);
+  }, [deleteFesDatabase, dispatch, history, resetFingerprint]);
 
   const closeModal = useCallback(async () => {
     await successfulLogin(String(values.user ?? ''), Number(values.docType));

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
 import { getDeviceInfo } from '../../core/device/deviceInfo';
 import { loginRoute } from '../../core/config/routePaths';
-import { useAppDispatch } from '../../app/stateStore';
+import { useAppDispatch } from '../../core/state/stateHooks';
 import { LoginFooter } from '../login/LoginFooter';
 import { restoreRememberedMember } from '../login/loginIdentity';
 import { setLoginState, setSections } from '../login/loginStateSlice';

@@ -5,7 +5,7 @@ import { StorageProvider } from '../../core/storage/storageProvider';
 import { renderRoutes } from '../../test/routerHarness';
 import { shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
-import { selectLoginState } from './loginStateSlice';
+import { selectLoginState } from '../../signin/login/loginStateSlice';
 
 const mocks = vi.hoisted(() => ({ isVirtual: false }));
 vi.mock('../../core/device/deviceInfo', async () => {
@@ -13,7 +13,7 @@ vi.mock('../../core/device/deviceInfo', async () => {
   return { getDeviceInfo: async () => device({ isVirtual: mocks.isVirtual }) };
 });
 
-const { routerRoutes } = await import('../../app/router/appRoutes');
+const { routerRoutes } = await import('../router/appRoutes');
 
 async function remember(docNumber: string, displayName: string) {
   const native = await new StorageProvider().createNativeStorage();

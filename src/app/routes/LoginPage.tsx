@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useHistory, useLocation } from 'react-router-dom';
-import { LoginFooter } from './LoginFooter';
+import { LoginFooter } from '../../signin/login/LoginFooter';
 import { PageHeader } from '../../core/ui/PageHeader';
-import { useAppDispatch } from '../../app/stateStore';
-import { LoginScreen } from './LoginScreen';
-import { clearLoginstate } from './loginStateSlice';
+import { useAppDispatch } from '../../core/state/stateHooks';
+import { LoginScreen } from '../../signin/login/LoginScreen';
+import { clearLoginstate } from '../../signin/login/loginStateSlice';
+import { deleteMemberFesDatabase } from '../memberFesDatabase';
 
 export function LoginPage() {
   const history = useHistory();
@@ -19,7 +20,7 @@ export function LoginPage() {
     <IonPage>
       {state?.firstTimeLaunch === 1 ? <PageHeader handleGoTo={goBack} /> : null}
       <IonContent>
-        <LoginScreen />
+        <LoginScreen deleteFesDatabase={deleteMemberFesDatabase} />
       </IonContent>
       <LoginFooter />
     </IonPage>
