@@ -18,7 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['sandbox/**/*.ts', 'e2e/**/*.{ts,mjs}', 'bench/**/*.ts', '*.config.{ts,js}', 'scripts/**/*'],
+    files: ['sandbox/**/*.ts', 'e2e/**/*.{ts,mjs}', 'bench/**/*.ts', 'lint/**/*.{ts,js}', '*.config.{ts,js}', 'scripts/**/*'],
     languageOptions: { globals: { ...globals.node } },
   },
   ...oneWayImports,

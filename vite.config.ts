@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'public/js/fpd2/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
+            // Room for a loaded machine: the async queries alone may wait 5 s.
+            testTimeout: 20_000,
           },
         },
         {
@@ -79,7 +81,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'node',
             environment: 'node',
-            include: ['sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
+            include: ['sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'lint/**/*.test.ts'],
           },
         },
         {

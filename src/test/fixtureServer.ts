@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { createHttpClient } from '../core/http/httpClient';
 import type { SessionSettings } from '../core/session/sessionTokens';
+import type { FesServiceSettings } from '../core/session/fesServiceToken';
 
 export interface FixtureRequest {
   method: string;
@@ -77,6 +78,11 @@ export const fixtureSessionSettings: Readonly<SessionSettings> = Object.freeze({
   urlLogout: 'https://api.test/uaa/oauth/logout',
   refreshMethod: 'POST',
   refreshUrl: 'https://api.test/uaa/oauth/token',
+});
+
+// The FES-service login of the fixture server.
+export const fixtureFesServiceSettings: Readonly<FesServiceSettings> = Object.freeze({
+  authBaseUrl: 'https://api.test',
   fesClientId: 'fesCliente',
   fesClientSecret: 'fesSecreto',
   fesLoginPath: '/v1/login',

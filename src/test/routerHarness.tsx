@@ -4,6 +4,7 @@ import { IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { createMemoryHistory } from 'history';
 import { AppRoutes } from '../app/router/AppRouter';
+import { preloadScreens } from '../app/router/lazyScreen';
 import type { RouteEntry } from '../app/router/RouteSwitch';
 import { saveAccessData } from '../core/session/authSlice';
 import { createStateStore, type StateStore } from '../app/stateStore';
@@ -41,3 +42,10 @@ export function renderRoutes(path: string, routes: RouteEntry[], store: StateSto
   );
   return { history, store, ...view };
 }
+
+// Fetches every lazily loaded page of these rows, so the tests that visit them never wait on a
+// first load.
+export function preloadRoutes(routes: RouteEntry[]): Promise<void> {
+  return preloadScreens(routes.map((entry) => entry.Component));
+}
+

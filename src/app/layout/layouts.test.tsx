@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { Route, Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStateStore, type StateStore } from '../stateStore';
 import { MobileLayout } from './MobileLayout';
 import { WebProfileMenu } from './WebLayout';
@@ -28,7 +28,7 @@ import { setNotificationsList, type NotificationMessage } from '../../core/state
 import { emptyUserData, setUserDataState } from '../../core/state/userDataSlice';
 import { selectShowSidebarRight } from '../../core/state/sidebarSlice';
 import { selectLoginState, setLoginState } from '../../signin/login/loginStateSlice';
-import { fakeAccessToken, renderRoutes } from '../../test/routerHarness';
+import { fakeAccessToken, preloadRoutes, renderRoutes } from '../../test/routerHarness';
 import { saveAccessData } from '../../core/session/authSlice';
 import { shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
@@ -52,6 +52,8 @@ vi.mock('../../core/session/useAuth', () => ({
 }));
 
 const { routerRoutes } = await import('../router/appRoutes');
+
+beforeAll(() => preloadRoutes(routerRoutes));
 
 const messages = (...leido: (boolean | null | undefined)[]): NotificationMessage[] =>
   leido.map((value, id) => ({ id, titulo: 't', mensaje: 'm', fecha: '2024-01-01', leido: value }));

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appRoutes, routerRoutes } from './appRoutes';
+
+beforeAll(() => preloadRoutes(routerRoutes));
 import {
   clearTokens,
   saveAccessData,
@@ -17,7 +19,7 @@ import {
   securityQuestionsSetupRoute,
 } from '../../core/config/routePaths';
 import { createStateStore } from '../stateStore';
-import { fakeAccessToken, renderRoutes, signIn, stubbedRoutes } from '../../test/routerHarness';
+import { fakeAccessToken, preloadRoutes, renderRoutes, signIn, stubbedRoutes } from '../../test/routerHarness';
 
 const routes = stubbedRoutes(routerRoutes);
 const rows = routerRoutes.map((entry, index) => ({ ...entry, row: index + 1 }));

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { routerRoutes } from './appRoutes';
+
+beforeAll(() => preloadRoutes(routerRoutes));
 import { homeRoute, paymentChannelsRoute, productDetailRoute, profileRoute } from '../../core/config/routePaths';
 import { createStateStore } from '../stateStore';
-import { renderRoutes, signIn } from '../../test/routerHarness';
+import { preloadRoutes, renderRoutes, signIn } from '../../test/routerHarness';
 
 const initialWidth = window.innerWidth;
 function setWidth(width: number) {

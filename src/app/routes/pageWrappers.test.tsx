@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStateStore } from '../stateStore';
 import {
   documentsRoute,
@@ -22,7 +22,7 @@ import { setNotificationsList } from '../../core/state/notificationsSlice';
 import { shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
 import { setShowSidebarRight } from '../../core/state/sidebarSlice';
-import { renderRoutes, signIn } from '../../test/routerHarness';
+import { preloadRoutes, renderRoutes, signIn } from '../../test/routerHarness';
 
 const mocks = vi.hoisted(() => ({
   http: { handleRequest: async () => ({ data: null, error: undefined, flagRequest: true }), runIntegrityCheck: () => false },
@@ -43,6 +43,8 @@ vi.mock('../../fes/sections/household/FamilyWellbeingList', () => ({ FamilyWellb
 vi.mock('../../fes/sections/householdUpdate/FamilyWellbeingUpdate', () => ({ FamilyWellbeingUpdate: () => <p>FamilyWellbeingUpdate</p> }));
 
 const { routerRoutes } = await import('../router/appRoutes');
+
+beforeAll(() => preloadRoutes(routerRoutes));
 
 function openSignedIn(path: string, sidebarShown = false) {
   const store = createStateStore();

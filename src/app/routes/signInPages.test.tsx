@@ -1,19 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginRoute, loginStartRoute } from '../../core/config/routePaths';
 import { StorageProvider } from '../../core/storage/storageProvider';
-import { renderRoutes } from '../../test/routerHarness';
+import { preloadRoutes, renderRoutes } from '../../test/routerHarness';
 import { shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
 import { selectLoginState } from '../../signin/login/loginStateSlice';
 
-const mocks = vi.hoisted(() => ({ isVirtual: false }));
+const mocks = vi.hoisted(() => ({ isVirtual: false, getDeviceInfo: vi.fn() }));
 vi.mock('../../core/device/deviceInfo', async () => {
   const { phoneDevice: device } = await import('../../test/phoneDevice');
-  return { getDeviceInfo: async () => device({ isVirtual: mocks.isVirtual }) };
+  mocks.getDeviceInfo.mockImplementation(async () => device({ isVirtual: mocks.isVirtual }));
+  return { getDeviceInfo: mocks.getDeviceInfo };
 });
 
 const { routerRoutes } = await import('../router/appRoutes');
+
+beforeAll(() => preloadRoutes(routerRoutes));
 
 async function remember(docNumber: string, displayName: string) {
   const native = await new StorageProvider().createNativeStorage();
@@ -44,8 +47,12 @@ describe('start page', () => {
     const { history, store } = renderRoutes(loginStartRoute, routerRoutes);
     await screen.findByText('¡Hola!');
     if (isVirtual) {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The start page has read the device and stopped there.
+      await waitFor(() => expect(mocks.getDeviceInfo).toHaveBeenCalled());
+      await act(async () => void (await mocks.getDeviceInfo.mock.results.at(-1)?.value));
       expect(history.location.pathname).toBe(landing);
+      const native = await new StorageProvider().createNativeStorage();
+      await expect(native.get('firstTimeLaunch')).resolves.toEqual({ value: null });
       return;
     }
     await waitFor(() => expect(history.location.pathname).toBe(landing));

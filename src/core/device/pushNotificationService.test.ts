@@ -110,8 +110,10 @@ describe('PushNotificationService set-up', () => {
     expect(PushNotificationService.REGISTRATION_DATA).toEqual({ registrationId: 'token-A', registrationType: 'token-A' });
     expect(PushNotificationService.INITIALIZED).toBe(true);
 
+    // The listener turns a second event away before anything asynchronous starts.
+    const handling = vi.spyOn(PushNotificationService.prototype, 'registrationHandler');
     fire('registration', { value: 'token-B' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handling).not.toHaveBeenCalled();
     expect(PushNotificationService.REGISTRATION_DATA.registrationId).toBe('token-A');
     expect((await (await secureStore()).get('registrationId')).value).toBe('token-A');
 
@@ -175,6 +177,7 @@ describe('PushNotificationService messages', () => {
     if (autoOtp === 'off') await autoOtpSettings.disableAutoOtp();
     const codes: string[] = [];
     eventBus.on('autootop', ({ otp: code }) => codes.push(code));
+    const sending = vi.spyOn(PushNotificationService.prototype, 'sendNotification');
     vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 12, 0, 0, 345)));
     await started(phone({ platform: devicePlatform as DeviceInfo['platform'] }));
 
@@ -191,7 +194,8 @@ describe('PushNotificationService messages', () => {
         channelId: 'default_notification_channel_id',
       },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The code, if any, is handed over before the message's handling completes.
+    await sending.mock.results[0].value;
     expect(codes).toEqual(otp ? [otp] : []);
   });
 

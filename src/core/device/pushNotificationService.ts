@@ -7,6 +7,7 @@ import { eventBus } from '../lib/eventBus';
 import { StorageProvider } from '../storage/storageProvider';
 import { localNotificationsService } from '../platform/localNotifications';
 import { pushNotificationsService, type PushMessage } from '../platform/pushNotifications';
+import { isRecord } from '../lib/isRecord';
 
 export interface PushRegistration {
   registrationId: string;
@@ -61,9 +62,9 @@ function textOrUndefined(value: unknown): string | undefined {
 }
 
 function readPushFields(message: PushMessage, platform: string | undefined): PushFields {
-  const data: Record<string, unknown> = message.data && typeof message.data === 'object' ? message.data : {};
+  const data: Record<string, unknown> = isRecord(message.data) ? message.data : {};
   if (platform === 'ios') {
-    const aps: Record<string, unknown> = data.aps && typeof data.aps === 'object' ? (data.aps as Record<string, unknown>) : {};
+    const aps: Record<string, unknown> = isRecord(data.aps) ? data.aps : {};
     return { title: textOrUndefined(aps.title), body: textOrUndefined(aps.alert), otp: textOrUndefined(aps.otp) };
   }
   return {

@@ -1,14 +1,15 @@
 import { fakeJwt } from '../../test/fakeJwt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureClient, fixtureSessionSettings, sha256Hex, type FixtureReply, type FixtureRequest } from '../../test/fixtureServer';
+import { fixtureClient, fixtureFesServiceSettings, fixtureSessionSettings, sha256Hex, type FixtureReply, type FixtureRequest } from '../../test/fixtureServer';
 import { commonMessages } from '../ui/commonMessages';
 import { fesTokenStore } from '../storage/fesTokenStore';
 import { createRequestService, fesRetryToast, type RequestFailure } from './requestService';
+import { createFesServiceToken } from '../session/fesServiceToken';
 import { createRefreshGate, createSessionTokens } from '../session/sessionTokens';
-import { appMemoryStore } from '../session/useAuth';
+import { appMemoryStore } from '../storage/memoryStore';
 
 const settings = fixtureSessionSettings;
-const memory = appMemoryStore();
+const memory = appMemoryStore;
 const validFesToken = fakeJwt({ iat: 1, exp: 4102444800 });
 
 type Resource = (request: FixtureRequest, index: number) => FixtureReply | Promise<FixtureReply>;
@@ -32,7 +33,6 @@ function setup(resource: Resource, { refresh = 'ok' as 'ok' | 'fails' } = {}) {
   const session = createSessionTokens({
     client,
     memoryStore: memory,
-    fesTokenStore,
     dispatch: (action) => actions.push(action.type),
     showLoader: () => undefined,
     hideLoader: () => undefined,
@@ -40,10 +40,12 @@ function setup(resource: Resource, { refresh = 'ok' as 'ok' | 'fails' } = {}) {
     settings,
     refreshGate: createRefreshGate(),
   });
+  const fesToken = createFesServiceToken({ client, memoryStore: memory, fesTokenStore, settings: fixtureFesServiceSettings });
   const http = createRequestService({
     client,
     memoryStore: memory,
     session,
+    fesToken,
     showInfoPopup: (text, onAccept) => void popups.push({ text, onAccept }),
     showErrorPopup: (text) => void errorPopups.push(text),
     presentToast: async (options) => void toasts.push(options),

@@ -1,15 +1,18 @@
 import type { AxiosInstance } from 'axios';
 import { checkAnswerIntegrity } from './answerIntegrity';
+import { bearerAuthorization } from './bearerAuthorization';
 import { coreApiBaseUrl, fesApiBaseUrl } from '../config/apiEndpoints';
-import { runAttemptLoop, sleep as wait } from './attemptLoop';
+import { sleep as wait } from './attemptLoop';
 import { AnswerIntegrityError, failureBody, failureStatus, sendCheckedRequest } from './checkedRequest';
 import { commonMessages } from '../ui/commonMessages';
-import { envelopeResp, isRetriedFesAnswer, type FesResponse } from './fesEnvelope';
+import { sendEnvelopeCall } from './envelopeAttempts';
+import { envelopeResp, type FesResponse } from './fesEnvelope';
 import type { ClientResponse } from './httpClient';
 import { createHttpErrorAlerts, type HttpErrorAlerts } from './httpErrorAlerts';
 import type { KeyValueStore } from '../storage/keyValueStore';
 import type { ToastSpec } from '../ui/overlays';
 import { clientConfig, type RequestOptions } from './requestOptions';
+import type { FesServiceToken } from '../session/fesServiceToken';
 import { accessTokenKey, type SessionTokens } from '../session/sessionTokens';
 
 export interface CoreRequestOptions extends RequestOptions {
@@ -56,7 +59,8 @@ export interface HttpOperations extends HttpErrorAlerts {
 export interface RequestServiceDeps {
   client: AxiosInstance;
   memoryStore: Pick<KeyValueStore, 'get'>;
-  session: Pick<SessionTokens, 'handleFesLogin' | 'handleLogout' | 'refreshAccessToken'>;
+  session: Pick<SessionTokens, 'handleLogout' | 'refreshAccessToken'>;
+  fesToken: FesServiceToken;
   showInfoPopup(text: string, onAccept?: () => void): Promise<void> | void;
   showErrorPopup(text: string, onAccept?: () => void): Promise<void> | void;
   presentToast(options: ToastSpec): Promise<unknown>;
@@ -104,7 +108,7 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
     let failure: unknown;
     try {
       if (withToken) {
-        config.headers.Authorization = `Bearer ${String(await deps.memoryStore.get(accessTokenKey))}`;
+        config.headers.Authorization = bearerAuthorization(await deps.memoryStore.get(accessTokenKey));
       }
       return await sendCheckedRequest<T>(deps.client, config);
     } catch (caught) {
@@ -129,15 +133,11 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
     let fesToken: string | undefined;
     let accessToken: unknown;
     try {
-      fesToken = await session.handleFesLogin();
+      fesToken = await deps.fesToken.handleFesLogin();
       accessToken = await deps.memoryStore.get(accessTokenKey);
     } catch (error) {
       return { kind: 'result', result: { error } };
     }
-    const config = clientConfig(options, { baseURL: fesBaseUrl, withCredentials: true });
-    const { headers } = config;
-    headers.Authorization = `Bearer ${String(accessToken)}`;
-    if (fesToken !== undefined) headers['X-TOKEN-FES'] = fesToken;
 
     const showRetryToast = () => {
       if (!options.silent) void deps.presentToast({ ...fesRetryToast }).catch(() => undefined);
@@ -150,13 +150,14 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
         settled = true;
         resolve(value);
       };
-      void runAttemptLoop<ClientResponse>({
-        send: () => sendCheckedRequest(deps.client, config),
-        maxRetries: options.maxRetries ?? 3,
-        retriesTimeout: options.retriesTimeout ?? 2000,
-        isRetriedAnswer: (answer) => isRetriedFesAnswer(answer.data),
-        // A tampered answer is not asked again; a 401 goes to the refresh.
-        isFinalFailure: (failure) => failure instanceof AnswerIntegrityError || failureStatus(failure) === 401,
+      void sendEnvelopeCall({
+        client: deps.client,
+        options,
+        baseURL: fesBaseUrl,
+        accessToken,
+        extraHeaders: fesToken !== undefined ? { 'X-TOKEN-FES': fesToken } : undefined,
+        maxRetries: options.maxRetries,
+        retriesTimeout: options.retriesTimeout,
         sleep,
         onRetry: showRetryToast,
         // Later attempts still run, but only the first answer reaches the caller.

@@ -3,7 +3,8 @@ import { useHistory } from 'react-router-dom';
 import { httpClient } from './httpClient';
 import { presentToast } from '../ui/overlays';
 import { createRequestService, type HttpOperations } from './requestService';
-import { appMemoryStore, useSessionTokens } from '../session/useAuth';
+import { appMemoryStore } from '../storage/memoryStore';
+import { appFesServiceToken, useSessionTokens } from '../session/useAuth';
 import { showErrorPopup, showInfoPopup } from '../ui/useUiHelpers';
 
 // The request operations of a screen; they keep their identity for the life of the screen.
@@ -15,8 +16,9 @@ export function useHttp(): HttpOperations {
     () =>
       createRequestService({
         client: httpClient,
-        memoryStore: appMemoryStore(),
+        memoryStore: appMemoryStore,
         session,
+        fesToken: appFesServiceToken,
         showInfoPopup,
         showErrorPopup,
         presentToast,

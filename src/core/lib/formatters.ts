@@ -11,10 +11,10 @@ function leadingDigits(text: TextInput, limit: number): string {
   return digits.replace(/^0+/, '');
 }
 
-// Chilean grouping: a "." between groups of three digits from the right. Works on the digits
-// themselves, so a twenty-digit total keeps every digit.
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(?:[0-9]{3})+$)/g, '.');
+// Chilean grouping: a "." (or the given separator) between groups of three digits from the right.
+// Works on the digits themselves, so a twenty-digit total keeps every digit.
+export function groupThousands(digits: string, separator = '.'): string {
+  return digits.replace(/\B(?=(?:[0-9]{3})+$)/g, separator);
 }
 
 export function formatThousands(text: TextInput): string {

@@ -17,3 +17,12 @@ export function decodeJwt(token: string | null | undefined): JwtClaims | null {
     return null;
   }
 }
+
+// Whether a token is still live at `nowMs`, by its own iat and exp; a token without both is not.
+export function isTokenLive(token: string | null | undefined, nowMs: number): boolean {
+  const claims = decodeJwt(token);
+  const iat = claims?.iat;
+  const exp = claims?.exp;
+  if (typeof iat !== 'number' || typeof exp !== 'number' || !Number.isFinite(iat) || !Number.isFinite(exp)) return false;
+  return nowMs < iat * 1000 + (exp - iat) * 1000;
+}

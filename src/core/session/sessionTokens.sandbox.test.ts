@@ -8,9 +8,9 @@ import { CryptoHelper } from '../crypto/cryptoHelper';
 import { fesServiceCredentials } from '../config/envConfig';
 import { fesTokenStore } from '../storage/fesTokenStore';
 import { createHttpClient } from '../http/httpClient';
-import { storeName, storeNameSuffixes } from '../storage/keyValueStore';
-import { MemoryStore } from '../storage/memoryStore';
+import { appMemoryStore } from '../storage/memoryStore';
 import { createRequestService } from '../http/requestService';
+import { appFesServiceSettings, createFesServiceToken } from './fesServiceToken';
 import { appSessionSettings, createSessionTokens } from './sessionTokens';
 import { createTestStore } from '../../test/testStore';
 
@@ -18,7 +18,7 @@ import { createTestStore } from '../../test/testStore';
 // XMLHttpRequest (with its CORS checks), as the browser build talks to the servers.
 
 const member = primaryDemoMember;
-const memory = MemoryStore.getInstance(storeName(storeNameSuffixes.memory));
+const memory = appMemoryStore;
 const consoleMethods = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
 let sandbox: RunningSandbox;
@@ -59,7 +59,6 @@ function services(tamper?: (headers: Record<string, unknown>) => void) {
   const session = createSessionTokens({
     client,
     memoryStore: memory,
-    fesTokenStore,
     dispatch: store.dispatch,
     showLoader: () => undefined,
     hideLoader: () => undefined,
@@ -72,10 +71,17 @@ function services(tamper?: (headers: Record<string, unknown>) => void) {
       refreshUrl: `${sandbox.url}/uaa/oauth/token`,
     },
   });
+  const fesToken = createFesServiceToken({
+    client,
+    memoryStore: memory,
+    fesTokenStore,
+    settings: { ...appFesServiceSettings, authBaseUrl: sandbox.url },
+  });
   const http = createRequestService({
     client,
     memoryStore: memory,
     session,
+    fesToken,
     showInfoPopup: (text) => void popups.push(text),
     showErrorPopup: (text) => void popups.push(text),
     presentToast: async () => undefined,

@@ -1,23 +1,19 @@
 import type { AxiosInstance, Method } from 'axios';
-import { ApiEndpoints } from '../config/apiEndpoints';
-import { runAttemptLoop, sleep as wait } from '../http/attemptLoop';
 import { clearTokens } from './authSlice';
 import { failureBody, failureStatus, sendCheckedRequest } from '../http/checkedRequest';
 import { CryptoHelper } from '../crypto/cryptoHelper';
-import { AuthConfig, envConfig, fesServiceCredentials } from '../config/envConfig';
+import { AuthConfig, envConfig } from '../config/envConfig';
 import { clearFesData } from '../state/fesSlice';
-import { envelopeResp, isRetriedFesAnswer, type FesResponse } from '../http/fesEnvelope';
-import type { FesTokenStore } from '../storage/fesTokenStore';
 import type { ClientResponse } from '../http/httpClient';
-import { decodeJwt } from './jwtClaims';
+import { decodeJwt, isTokenLive } from './jwtClaims';
 import type { KeyValueStore } from '../storage/keyValueStore';
 import type { AlertSpec } from '../ui/overlays';
 import { clientConfig, type RequestOptions } from '../http/requestOptions';
+import { isRecord } from '../lib/isRecord';
 
 export const accessTokenKey = 'access_token';
 export const refreshTokenKey = 'refresh_token';
 export const jwtTokenKey = 'jwt_token';
-export const fesTokenKey = 'fesToken';
 
 export interface SessionSettings {
   authBaseUrl: string;
@@ -29,9 +25,6 @@ export interface SessionSettings {
   urlLogout: string;
   refreshMethod: string;
   refreshUrl: string;
-  fesClientId: string;
-  fesClientSecret: string;
-  fesLoginPath: string;
 }
 
 export const appSessionSettings: Readonly<SessionSettings> = Object.freeze({
@@ -44,9 +37,6 @@ export const appSessionSettings: Readonly<SessionSettings> = Object.freeze({
   urlLogout: AuthConfig.url_logout,
   refreshMethod: envConfig.access_token_server_method,
   refreshUrl: envConfig.access_token_server_url,
-  fesClientId: fesServiceCredentials.clientId,
-  fesClientSecret: fesServiceCredentials.clientSecret,
-  fesLoginPath: ApiEndpoints.login,
 });
 
 export interface TokenAnswer {
@@ -87,29 +77,21 @@ const appRefreshGate = createRefreshGate();
 export interface SessionTokenDeps {
   client: AxiosInstance;
   memoryStore: Pick<KeyValueStore, 'get' | 'set' | 'remove'>;
-  fesTokenStore: Pick<FesTokenStore, 'get' | 'set'>;
   dispatch(action: { type: string }): unknown;
   showLoader(): void;
   hideLoader(): void;
   presentAlert(options: AlertSpec): Promise<unknown>;
   settings?: SessionSettings;
   now?(): number;
-  sleep?(ms: number): Promise<void>;
   refreshGate?: RefreshGate;
 }
 
 export interface SessionTokens {
   handleLogin(username: string, password: string): Promise<AuthResult>;
-  handleFesLogin(): Promise<string | undefined>;
   handleLogout(): Promise<void>;
   handleLogoutwithAlert(): Promise<void>;
   refreshAccessToken(): Promise<RefreshOutcome>;
   isTokenValid(token: string | null | undefined): boolean;
-}
-
-interface RetriedRequestOptions extends RequestOptions {
-  maxRetries?: number;
-  retriesTimeout?: number;
 }
 
 const buttonClass = 'alert-button-custom';
@@ -120,17 +102,12 @@ function form(fields: Array<[string, string]>): FormData {
   return body;
 }
 
-function isObjectBody(body: unknown): body is Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body);
-}
-
 const hasAccessToken = (data: unknown): data is TokenAnswer & { access_token: string } =>
-  isObjectBody(data) && typeof data.access_token === 'string' && data.access_token !== '';
+  isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '';
 
 export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
   const settings = deps.settings ?? appSessionSettings;
   const now = deps.now ?? Date.now;
-  const sleep = deps.sleep ?? wait;
   const refreshGate = deps.refreshGate ?? appRefreshGate;
   const { memoryStore } = deps;
 
@@ -144,25 +121,9 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
       const status = failureStatus(failure);
       return {
         data: null,
-        error: status !== undefined && isObjectBody(body) ? { ...body, status, code: status } : undefined,
+        error: status !== undefined && isRecord(body) ? { ...body, status, code: status } : undefined,
       };
     }
-  }
-
-  // The FES-service login's attempts: a cod 0 answer or a failed send is tried again, silently.
-  async function authRequestWithRetries(options: RetriedRequestOptions): Promise<{ data: FesResponse | undefined } | { error: unknown }> {
-    const accessToken = await memoryStore.get(accessTokenKey);
-    const config = clientConfig(options, { baseURL: settings.authBaseUrl, withCredentials: true });
-    config.headers.Authorization = `Bearer ${String(accessToken)}`;
-    const outcome = await runAttemptLoop<ClientResponse>({
-      send: () => sendCheckedRequest(deps.client, config),
-      maxRetries: options.maxRetries ?? 3,
-      retriesTimeout: options.retriesTimeout ?? 2000,
-      isRetriedAnswer: (answer) => isRetriedFesAnswer(answer.data),
-      isFinalFailure: (failure) => failureStatus(failure) === 401,
-      sleep,
-    });
-    return outcome.kind === 'answer' ? { data: envelopeResp(outcome.answer.data) } : { error: outcome.failure };
   }
 
   async function storeTokens(answer: TokenAnswer & { access_token: string }, keepRefreshToken: boolean): Promise<void> {
@@ -224,26 +185,7 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
     }
   }
 
-  function isTokenValid(token: string | null | undefined): boolean {
-    const claims = decodeJwt(token);
-    const iat = claims?.iat;
-    const exp = claims?.exp;
-    if (typeof iat !== 'number' || typeof exp !== 'number' || !Number.isFinite(iat) || !Number.isFinite(exp)) return false;
-    return now() < iat * 1000 + (exp - iat) * 1000;
-  }
-
-  async function fesServiceLogin(clientId: string, clientSecret: string): Promise<string | undefined> {
-    const result = await authRequestWithRetries({
-      url: settings.fesLoginPath,
-      method: 'POST',
-      data: { client_id: clientId, client_secret: clientSecret },
-    });
-    if (!('data' in result) || result.data?.r1?.cod !== 1) return undefined;
-    const token = (result.data.r2 as { token?: unknown } | null | undefined)?.token;
-    if (typeof token !== 'string' || token === '') return undefined;
-    await deps.fesTokenStore.set(fesTokenKey, token);
-    return token;
-  }
+  const isTokenValid = (token: string | null | undefined): boolean => isTokenLive(token, now());
 
   return {
     async handleLogin(username, password) {
@@ -262,12 +204,6 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
       });
       if (hasAccessToken(result.data)) await storeTokens(result.data, false);
       return result;
-    },
-
-    async handleFesLogin() {
-      const stored = await deps.fesTokenStore.get(fesTokenKey);
-      if (stored && isTokenValid(stored)) return stored;
-      return fesServiceLogin(settings.fesClientId, settings.fesClientSecret);
     },
 
     handleLogout,

@@ -2,15 +2,16 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { fesTokenStore } from '../storage/fesTokenStore';
 import { httpClient } from '../http/httpClient';
-import { storeName, storeNameSuffixes } from '../storage/keyValueStore';
 import { setDismissLoader, setPresentLoader } from '../state/loaderSlice';
-import { MemoryStore } from '../storage/memoryStore';
+import { appMemoryStore } from '../storage/memoryStore';
 import { presentAlert } from '../ui/overlays';
+import { createFesServiceToken, type FesServiceToken } from './fesServiceToken';
 import { createSessionTokens, type SessionTokens } from './sessionTokens';
 
-export type AuthOperations = Pick<SessionTokens, 'handleLogin' | 'handleFesLogin' | 'handleLogoutwithAlert' | 'handleLogout'>;
+export type AuthOperations = Pick<SessionTokens, 'handleLogin' | 'handleLogoutwithAlert' | 'handleLogout'> & FesServiceToken;
 
-export const appMemoryStore = (): MemoryStore => MemoryStore.getInstance(storeName(storeNameSuffixes.memory));
+// One FES-service token for the app: every screen's requests share it.
+export const appFesServiceToken: FesServiceToken = createFesServiceToken({ client: httpClient, memoryStore: appMemoryStore, fesTokenStore });
 
 // The session services bound to the app's client, stores and state store; the same object for
 // the life of the screen.
@@ -20,8 +21,7 @@ export function useSessionTokens(): SessionTokens {
     () =>
       createSessionTokens({
         client: httpClient,
-        memoryStore: appMemoryStore(),
-        fesTokenStore,
+        memoryStore: appMemoryStore,
         dispatch,
         showLoader: () => void dispatch(setPresentLoader()),
         hideLoader: () => void dispatch(setDismissLoader()),
@@ -36,7 +36,7 @@ export function useAuth(): AuthOperations {
   return useMemo(
     () => ({
       handleLogin: session.handleLogin,
-      handleFesLogin: session.handleFesLogin,
+      handleFesLogin: appFesServiceToken.handleFesLogin,
       handleLogoutwithAlert: session.handleLogoutwithAlert,
       handleLogout: session.handleLogout,
     }),

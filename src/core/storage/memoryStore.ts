@@ -1,17 +1,11 @@
-import type { KeyValueStore } from './keyValueStore';
+import { storeName, storeNameSuffixes, type KeyValueStore } from './keyValueStore';
 
 // One table per process, empty at every start: the session's tokens and the identity record
 // never outlive a run. Values are kept as given, objects included.
 const table = new Map<string, unknown>();
 
 export class MemoryStore implements KeyValueStore {
-  private static instance: MemoryStore | null = null;
-
-  static getInstance(name: string): MemoryStore {
-    return (MemoryStore.instance ??= new MemoryStore(name));
-  }
-
-  private constructor(readonly name: string) {}
+  constructor(readonly name: string) {}
 
   // Fails for an absent key; callers rely on that to tell that nothing is stored.
   async get<T = unknown>(key: string): Promise<T> {
@@ -40,3 +34,6 @@ export class MemoryStore implements KeyValueStore {
     return true;
   }
 }
+
+// The one memory store of the app: every provider and service hands out this instance.
+export const appMemoryStore = new MemoryStore(storeName(storeNameSuffixes.memory));

@@ -1,5 +1,5 @@
 import { storeName, storeNameSuffixes } from './keyValueStore';
-import { MemoryStore } from './memoryStore';
+import { appMemoryStore, type MemoryStore } from './memoryStore';
 import { NativeStore, SecureStore } from './platformStores';
 import { LocalStore, SessionStore } from './webStorageStores';
 import { preferencesService } from '../platform/preferences';
@@ -19,7 +19,7 @@ export class StorageProvider {
   }
 
   async createMemoryStorage(): Promise<MemoryStore> {
-    return MemoryStore.getInstance(storeName(storeNameSuffixes.memory));
+    return appMemoryStore;
   }
 
   async createNativeStorage(): Promise<NativeStore> {

@@ -1,8 +1,5 @@
+import { groupThousands } from '../../core/lib/formatters';
 import { roundHalfUp } from './roundHalfUp';
-
-function groupThousands(digits: string, separator: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
-}
 
 // A figure that could not be worked out shows as an empty text, never as NaN or Infinity.
 

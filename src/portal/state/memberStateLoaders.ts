@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../core/config/apiEndpoints';
 import { isRequestFailure, type HttpOperations } from '../../core/http/requestService';
 import { setNotificationsList, type NotificationMessage } from '../../core/state/notificationsSlice';
 import { setUserDataState, type UserData } from '../../core/state/userDataSlice';
+import { isRecord } from '../../core/lib/isRecord';
 
 export interface MemberStateLoaderDeps {
   http: Pick<HttpOperations, 'handleRequest' | 'runIntegrityCheck'>;
@@ -10,9 +11,6 @@ export interface MemberStateLoaderDeps {
 
 // Every message since the service began keeping them.
 const notificationsQuery = '?fechaDesde=2023/01/01 00:00:00';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Stores the member's messages, newest first, and gives them; nothing (and the stored list
 // unchanged) when the load fails.

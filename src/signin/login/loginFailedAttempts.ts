@@ -1,5 +1,6 @@
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { rutKey } from '../../core/storage/rutKey';
+import { isRecord } from '../../core/lib/isRecord';
 
 export const failedAttemptsStorageKey = 'loginFailedAttempts';
 export const failedAttemptsLimit = 3;
@@ -20,7 +21,7 @@ async function readAll(): Promise<FailedAttempts> {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as FailedAttempts) : {};
+    return isRecord(parsed) ? (parsed as FailedAttempts) : {};
   } catch {
     return {};
   }

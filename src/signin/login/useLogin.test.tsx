@@ -9,7 +9,7 @@ import { loginRoute, mustChangePasswordRoute, recoverPasswordRoute, securityQues
 import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../../core/session/sessionTokens';
 import { createTestStore } from '../../test/testStore';
 import { StorageProvider } from '../../core/storage/storageProvider';
-import { appMemoryStore } from '../../core/session/useAuth';
+import { appMemoryStore } from '../../core/storage/memoryStore';
 import { fakeAccessToken } from '../../test/routerHarness';
 import { alertCount, shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
@@ -46,7 +46,7 @@ const refused = (code: number, body: Record<string, unknown> = { error: { error_
 function grantWith(claims: Record<string, unknown> = { display_name: 'María José' }) {
   return async () => {
     const token = fakeAccessToken(claims);
-    const memory = appMemoryStore();
+    const memory = appMemoryStore;
     await memory.set(accessTokenKey, token);
     await memory.set(refreshTokenKey, 'refresco');
     await memory.set(jwtTokenKey, claims);

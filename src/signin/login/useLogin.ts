@@ -1,25 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
-import { ApiEndpoints } from '../../core/config/apiEndpoints';
-import {
-  saveAccessData,
-  setFullFiledQuestionnaire,
-  setRedirectAuthenticatedRoutes,
-  setRedirectNoAuthenticatedRoutes,
-} from '../../core/session/authSlice';
 import { CryptoHelper } from '../../core/crypto/cryptoHelper';
 import { envConfig } from '../../core/config/envConfig';
 import { fesTokenStore } from '../../core/storage/fesTokenStore';
-import type { JwtClaims } from '../../core/session/jwtClaims';
 import { getEntryTransactionHeaders } from '../../core/device/entryDeviceServices';
 import { commonMessages } from '../../core/ui/commonMessages';
-import { loginRoute, loginStartRoute, mustChangePasswordRoute, recoverPasswordRoute, registerRoute, securityQuestionsSetupRoute } from '../../core/config/routePaths';
+import { loginStartRoute, recoverPasswordRoute, registerRoute } from '../../core/config/routePaths';
 import { useAppDispatch, useAppSelector } from '../../core/state/stateHooks';
-import { StorageProvider } from '../../core/storage/storageProvider';
+import { appMemoryStore } from '../../core/storage/memoryStore';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
-import { isRequestFailure } from '../../core/http/requestService';
-import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../../core/session/sessionTokens';
 import { useHttp } from '../../core/http/useHttp';
 import { useModals, type ModalEntry } from '../../core/ui/useModals';
 import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
@@ -27,7 +17,9 @@ import { isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators'
 import { runChangeUser } from './changeUser';
 import type { DeviceChangeData } from './DeviceChangeModal';
 import { addFailedLoginAttempt, failedAttemptsKey, isLoginBlocked, readFailedAttempts } from './loginFailedAttempts';
-import { isServerFailure, loginErrorOutcome, type LoginError } from './loginErrors';
+import { loginErrorOutcome, type LoginError } from './loginErrors';
+import { passwordGrantOutcome, type PasswordGrantAnswer } from './passwordGrantOutcome';
+import { placeSession } from './sessionPlacement';
 import { forgetLoginIdentity, rememberMember } from './loginIdentity';
 import { loginTexts } from './loginTexts';
 import { loginValidators } from './loginValidators';
@@ -65,16 +57,8 @@ const passwordStep = {
 
 const inputError = (text: string, onAccept?: () => void) => showConfirmationPopup(loginTexts.inputErrorHeader, text, onAccept);
 
-const isTrue = (value: unknown): boolean => value === true || value === 'true';
-
-interface TokenAnswer {
-  data?: { access_token?: unknown } | null;
-  error?: LoginError | null;
-}
-
 async function memoryValue<T>(key: string): Promise<T | null> {
-  const memory = await new StorageProvider().createMemoryStorage();
-  return memory.get<T>(key).catch(() => null);
+  return appMemoryStore.get<T>(key).catch(() => null);
 }
 
 export interface LoginOptions {
@@ -154,64 +138,28 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
     [hideLoader, history, toggleModal],
   );
 
-  const saveData = useCallback(
-    async (docNumber: string, docType: number) => {
-      const claims = await memoryValue<JwtClaims>(jwtTokenKey);
-      const displayName = typeof claims?.display_name === 'string' ? claims.display_name : undefined;
-      if (displayName) dispatch(setLoginState({ loginDisplayName: displayName }));
-      await rememberMember(docNumber, docType, displayName);
-    },
-    [dispatch],
-  );
-
   const successfulLogin = useCallback(
     async (docNumber: string, docType: number) => {
       showLoader();
       try {
-        await saveData(docNumber, docType);
-        await getEntryTransactionHeaders()
-          .storeDeviceTransactionHeaders(docType, docNumber)
-          .catch(() => undefined);
-        const claims = await memoryValue<JwtClaims>(jwtTokenKey);
-        if (isTrue(claims?.must_change_pwd)) {
-          history.push(mustChangePasswordRoute, { mustChangePwd: true });
-          return;
-        }
-        const accessToken = await memoryValue<string>(accessTokenKey);
-        const answer = await handleRequest({
-          url: ApiEndpoints.getFullFiledQuestionnaire,
-          method: 'GET',
-          headers: { authorization: `Bearer ${accessToken ?? ''}` },
-        });
-        const tokens = async () => ({
-          access_token: (await memoryValue<string>(accessTokenKey)) ?? '',
-          refresh_token: (await memoryValue<string>(refreshTokenKey)) ?? '',
-        });
-        if (!isRequestFailure(answer)) {
-          const body = answer.data as { code?: unknown } | null;
-          if (body?.code === 200) {
-            // An answer that fails its check is not used: its own alert ends the session.
-            if (!runIntegrityCheck(answer)) return;
-            setPassworderror(false);
-            dispatch(setFullFiledQuestionnaire(true));
-            dispatch(setRedirectAuthenticatedRoutes(loginRoute));
-            dispatch(saveAccessData(await tokens()));
-            return;
-          }
-        } else if ((answer.error as { code?: unknown } | undefined)?.code === 404) {
-          dispatch(setFullFiledQuestionnaire(false));
-          dispatch(setRedirectNoAuthenticatedRoutes(securityQuestionsSetupRoute));
-          dispatch(setRedirectAuthenticatedRoutes(loginRoute));
-          dispatch(saveAccessData(await tokens()));
-          return;
-        }
-        // The member stays signed out on the login screen, and is told why.
-        manageHttpCoreError(isRequestFailure(answer) ? answer.error : answer.data);
+        const placed = await placeSession(
+          {
+            readMemory: memoryValue,
+            dispatch,
+            rememberMember,
+            storeDeviceHeaders: (type, number) => getEntryTransactionHeaders().storeDeviceTransactionHeaders(type, number),
+            http: { handleRequest, runIntegrityCheck, manageHttpCoreError },
+            pushRoute: (path, state) => history.push(path, state),
+          },
+          docNumber,
+          docType,
+        );
+        if (placed.kind === 'placed') setPassworderror(false);
       } finally {
         hideLoader();
       }
     },
-    [dispatch, handleRequest, hideLoader, history, manageHttpCoreError, runIntegrityCheck, saveData, showLoader],
+    [dispatch, handleRequest, hideLoader, history, manageHttpCoreError, runIntegrityCheck, showLoader],
   );
 
   const doLogin = useCallback(
@@ -243,49 +191,48 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
       }
 
       showLoader();
-      let answer: TokenAnswer;
+      let answer: PasswordGrantAnswer;
       try {
-        answer = (await handleLogin(`${docType}${user}`, await CryptoHelper.encPass(pass))) as TokenAnswer;
+        answer = (await handleLogin(`${docType}${user}`, await CryptoHelper.encPass(pass))) as PasswordGrantAnswer;
       } catch {
         answer = {};
       }
       // The typed password is not kept once the grant has answered.
       clearPassword();
 
-      if (answer.data?.access_token) {
-        dispatch(setSections(passwordStep));
-        dispatch(setLoginState({ docType, user }));
-        const biometricType = await getBiometricTypeInFirstLaunch().catch(() => null);
-        if (biometricType) {
-          toggleModal('biometricsModal', {
-            isOpen: true,
-            data: { biometricType, appID: envConfig.appid, user, docType, username: `${docType}${user}`, pass, operate: true },
-          });
-        } else {
-          await successfulLogin(user, docType);
-        }
-        hideLoader();
-        return;
-      }
-
-      const error = answer.error;
-      if (error) {
-        if (isServerFailure(error)) {
-          handleLoginError(error, docType, user);
+      const outcome = passwordGrantOutcome(answer, count);
+      switch (outcome.kind) {
+        case 'granted': {
+          dispatch(setSections(passwordStep));
+          dispatch(setLoginState({ docType, user }));
+          const biometricType = await getBiometricTypeInFirstLaunch().catch(() => null);
+          if (biometricType) {
+            toggleModal('biometricsModal', {
+              isOpen: true,
+              data: { biometricType, appID: envConfig.appid, user, docType, username: `${docType}${user}`, pass, operate: true },
+            });
+          } else {
+            await successfulLogin(user, docType);
+          }
+          hideLoader();
           return;
         }
-        if (count < 2) handleLoginError(error, docType, user);
-        else {
+        case 'serverFailure':
+          handleLoginError(outcome.error, docType, user);
+          return;
+        case 'refused':
+          if (outcome.showMessage) handleLoginError(outcome.error, docType, user);
+          else {
+            hideLoader();
+            setPassworderror(true);
+          }
+          checkLoginBlocked(await addFailedLoginAttempt(key));
+          return;
+        case 'noAnswer':
           hideLoader();
           setPassworderror(true);
-        }
-        checkLoginBlocked(await addFailedLoginAttempt(key));
-        return;
+          void inputError(loginTexts.serverError);
       }
-
-      hideLoader();
-      setPassworderror(true);
-      void inputError(loginTexts.serverError);
     },
     [
       checkLoginBlocked,
@@ -360,7 +307,6 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
       doLogin,
       handleLoginError,
       successfulLogin,
-      saveData,
       changeUser,
       forgotPassword,
       closeModal,
@@ -382,7 +328,6 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
       modals,
       onChange,
       passworderror,
-      saveData,
       showPassword,
       showPasswordInput,
       startBiometricLogin,
