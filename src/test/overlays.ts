@@ -1,8 +1,15 @@
 import { cleanup } from '@testing-library/react';
 
+type Overlay = HTMLElement & { dismiss?: () => Promise<unknown> };
+
+const overlays = () => Array.from(document.querySelectorAll<Overlay>('ion-modal, ion-popover, ion-alert, ion-toast'));
+
 // Presented overlays live outside the rendered tree, and one closed while it was still opening can
-// stay behind: unmount first, then drop whatever is left for the next test.
-export function removeOverlays(): void {
+// stay behind. Each one finishes closing before the tree is unmounted (a dismissal that an unmount
+// starts can still be running when the test file ends, on a torn-down page); whatever is left is
+// dropped for the next test.
+export async function removeOverlays(): Promise<void> {
+  await Promise.all(overlays().map((overlay) => overlay.dismiss?.().catch(() => undefined)));
   cleanup();
-  document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-toast').forEach((overlay) => overlay.remove());
+  overlays().forEach((overlay) => overlay.remove());
 }

@@ -135,7 +135,7 @@ describe('a conversation on the form engine', () => {
   afterEach(() => {
     vi.useRealTimers();
     eventBus.all.clear();
-    removeOverlays();
+    return removeOverlays();
   });
 
   it('rolls back to the name step, hiding and asking again everything that followed', async () => {
