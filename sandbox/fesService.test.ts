@@ -3,7 +3,7 @@ import { decodeJwt } from '../src/core/session/jwtClaims';
 import { readAppSettings } from './appSettings';
 import { unauthorizedMessage } from './failureModes';
 import { fesMessages } from './fesService';
-import { demoMembers } from './members';
+import { demoMembers, fesFormTypeMembers } from './members';
 import { startSandbox, type RunningSandbox } from './server';
 import { fesGet, fesLogin, fesSession as openFesSession, signIn } from './signedAppClient';
 
@@ -44,10 +44,14 @@ describe('FES-service login', () => {
 });
 
 describe('FES type check', () => {
+  const formTypes = [[1, 1], [2, 2], [1, 3], [1, 4], [2, 5]];
   it.each([
-    [maria, { estado_proceso: 0, tipo_fes: 1, tipo_ficha: 1 }],
-    [ana, { estado_proceso: 1, tipo_fes: null, tipo_ficha: null }],
-  ])('tells whether $rut has a FES pending', async (member, r2) => {
+    { member: maria, r2: { estado_proceso: 0, tipo_fes: 1, tipo_ficha: 1 } },
+    { member: ana, r2: { estado_proceso: 1, tipo_fes: null, tipo_ficha: null } },
+    // One member per form type with it pending, then one per form type who has sent hers.
+    ...formTypes.map(([tipo_fes, tipo_ficha], index) => ({ member: fesFormTypeMembers[index], r2: { estado_proceso: 0, tipo_fes, tipo_ficha } })),
+    ...formTypes.map(([tipo_fes, tipo_ficha], index) => ({ member: fesFormTypeMembers[index + 5], r2: { estado_proceso: 1, tipo_fes, tipo_ficha } })),
+  ])('tells whether $member.displayName has a FES pending: $r2.estado_proceso', async ({ member, r2 }) => {
     const { access_token, fesToken } = await fesSession(member);
     const answer = await fesGet(sandbox.url, tipoFes + member.idCliente, access_token, fesToken);
     expect([answer.status, answer.data]).toEqual([200, envelope(1, 'OK', r2)]);

@@ -52,12 +52,13 @@ function login({ request, context }: FesCall): SandboxAnswer {
   return ok({ token: context.tokens.issueFesToken(fesClientId) });
 }
 
-// Whether the member has a FES pending (estado_proceso 0) and of which type and form.
+// Whether the member has a FES pending (estado_proceso 0) and of which type and form; a FES
+// already sent is named with estado_proceso 1.
 function fesType({ member, id }: FesCall): SandboxAnswer {
   // A member asks about her own account only.
   if (id !== member.idCliente) return refuse(403, fesMessages.otherAccount);
-  const pending = member.pendingFes;
-  return ok({ estado_proceso: pending ? 0 : 1, tipo_fes: pending?.tipoFes ?? null, tipo_ficha: pending?.tipoFicha ?? null });
+  const fes = member.pendingFes ?? member.sentFes;
+  return ok({ estado_proceso: member.pendingFes ? 0 : 1, tipo_fes: fes?.tipoFes ?? null, tipo_ficha: fes?.tipoFicha ?? null });
 }
 
 const routes: FesRoute[] = [

@@ -16,6 +16,8 @@ export interface DemoMember {
   lastLoginDate: string;
   // The form waiting to be filled in, or null when no FES is pending.
   pendingFes: { tipoFes: number; tipoFicha: number } | null;
+  // A FES already sent: the type check names its type and form but no longer opens it.
+  sentFes?: { tipoFes: number; tipoFicha: number };
   userData: UserData;
   notifications: NotificationMessage[];
 }
@@ -35,6 +37,41 @@ function userData(fields: Partial<UserData>): UserData {
     ...fields,
   };
 }
+
+// One member per FES form type (1 to 5) with that form pending, and one per form type who has
+// already sent hers. They sign in like the others; their password is the same demo password.
+const fesFormTypeMember = (
+  rut: string,
+  idCliente: string,
+  [nombre, apellido1, apellido2]: [string, string, string],
+  fes: Pick<DemoMember, 'pendingFes' | 'sentFes'>,
+): DemoMember => ({
+  docType: 21,
+  rut,
+  password: 'Ficha2027',
+  displayName: `${nombre} ${apellido1}`,
+  idCliente,
+  hasSecurityQuestions: true,
+  registered: true,
+  mustChangePassword: false,
+  lastLoginDate: '10/04/2026 10:00:00',
+  ...fes,
+  userData: userData({ nombre, apellido1, apellido2, idCliente, fechaNac: '1980-06-15', telefonoCelular: '56911122233', idComuna: '340' }),
+  notifications: [],
+});
+
+export const fesFormTypeMembers: DemoMember[] = [
+  fesFormTypeMember('13111222K', '100301', ['Fresia', 'Araya', 'Núñez'], { pendingFes: { tipoFes: 1, tipoFicha: 1 } }),
+  fesFormTypeMember('132223335', '100302', ['Gladys', 'Barrera', 'Olivares'], { pendingFes: { tipoFes: 2, tipoFicha: 2 } }),
+  fesFormTypeMember('133334440', '100303', ['Hilda', 'Cáceres', 'Pizarro'], { pendingFes: { tipoFes: 1, tipoFicha: 3 } }),
+  fesFormTypeMember('134445556', '100304', ['Inés', 'Dinamarca', 'Quiroz'], { pendingFes: { tipoFes: 1, tipoFicha: 4 } }),
+  fesFormTypeMember('135556661', '100305', ['Juana', 'Espinoza', 'Riquelme'], { pendingFes: { tipoFes: 2, tipoFicha: 5 } }),
+  fesFormTypeMember('141112228', '100311', ['Luisa', 'Farías', 'Sepúlveda'], { pendingFes: null, sentFes: { tipoFes: 1, tipoFicha: 1 } }),
+  fesFormTypeMember('142223333', '100312', ['Marta', 'Gallardo', 'Toro'], { pendingFes: null, sentFes: { tipoFes: 2, tipoFicha: 2 } }),
+  fesFormTypeMember('143334449', '100313', ['Nora', 'Henríquez', 'Urrutia'], { pendingFes: null, sentFes: { tipoFes: 1, tipoFicha: 3 } }),
+  fesFormTypeMember('144445554', '100314', ['Olga', 'Ibarra', 'Valdés'], { pendingFes: null, sentFes: { tipoFes: 1, tipoFicha: 4 } }),
+  fesFormTypeMember('14555666K', '100315', ['Paola', 'Jara', 'Zamorano'], { pendingFes: null, sentFes: { tipoFes: 2, tipoFicha: 5 } }),
+];
 
 export const demoMembers: DemoMember[] = [
   {
@@ -165,6 +202,7 @@ export const demoMembers: DemoMember[] = [
     userData: userData({ nombre: 'Rosa', apellido1: 'Fuentes', apellido2: 'Vera', idCliente: '100203' }),
     notifications: [],
   },
+  ...fesFormTypeMembers,
 ];
 
 export const primaryDemoMember = demoMembers[0];

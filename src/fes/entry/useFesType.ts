@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ApiEndpoints } from '../../core/config/apiEndpoints';
 import { withPathId } from '../../core/config/endpointPath';
+import type { HttpOperations } from '../../core/http/requestService';
 import { useHttp } from '../../core/http/useHttp';
-import { setFesData } from '../../core/state/fesSlice';
+import { setFesData, type FesData } from '../../core/state/fesSlice';
 import { useAppDispatch } from '../../core/state/stateHooks';
 import { fesTypeFromAnswer } from './fesTypeAnswer';
 
@@ -11,18 +12,33 @@ export interface FesTypeOperations {
   setTipoFes(idCliente: number | string, silent?: boolean): Promise<true | undefined>;
 }
 
-// The only writer of `isEnableFes`, `tipoFes` and `tipoFicha`.
+export interface FesTypeDeps {
+  handleRequestFES: HttpOperations['handleRequestFES'];
+  dispatch(action: ReturnType<typeof setFesData>): unknown;
+}
+
+// The only writer of `isEnableFes`, `tipoFes` and `tipoFicha`. One retry, 2000 ms after the
+// first attempt; with `silent` (the default) a failure, offline included, shows nothing and
+// only closes the FES.
+export function createFesTypeCheck(deps: FesTypeDeps): FesTypeOperations {
+  return {
+    async setTipoFes(idCliente, silent = true) {
+      let fesData: Partial<FesData>;
+      try {
+        const result = await deps.handleRequestFES<never>({ url: withPathId(ApiEndpoints.tipoFes, idCliente), silent, maxRetries: 1 });
+        fesData = fesTypeFromAnswer(result);
+      } catch {
+        // Whatever went wrong on the way, the FES does not count as pending.
+        fesData = fesTypeFromAnswer(undefined);
+      }
+      deps.dispatch(setFesData(fesData));
+      return fesData.isEnableFes ? true : undefined;
+    },
+  };
+}
+
 export function useFesType(): FesTypeOperations {
   const dispatch = useAppDispatch();
   const { handleRequestFES } = useHttp();
-  const setTipoFes = useCallback(
-    async (idCliente: number | string, silent = true): Promise<true | undefined> => {
-      const result = await handleRequestFES<never>({ url: withPathId(ApiEndpoints.tipoFes, idCliente), silent, maxRetries: 1 });
-      const fesData = fesTypeFromAnswer(result);
-      dispatch(setFesData(fesData));
-      return fesData.isEnableFes ? true : undefined;
-    },
-    [dispatch, handleRequestFES],
-  );
-  return useMemo(() => ({ setTipoFes }), [setTipoFes]);
+  return useMemo(() => createFesTypeCheck({ handleRequestFES, dispatch }), [dispatch, handleRequestFES]);
 }

@@ -1,0 +1,10 @@
+import { FesConversions as to, type StoredValue } from './fesPayloadConversions';
+
+// Answer 78 lists the chosen plans as {valor: alternative id}.
+export const microinsurancePlans = Object.freeze({ family: 386, business: 387, health: 404 });
+
+export function chosenPlans(answer: StoredValue): number[] {
+  return to
+    .jsonList(answer, 'Respuesta 78')
+    .map((entry) => (entry && typeof entry === 'object' ? Number((entry as { valor?: unknown }).valor) : Number.NaN));
+}
