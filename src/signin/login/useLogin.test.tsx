@@ -10,6 +10,7 @@ import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../../core/session
 import { createTestStore } from '../../test/testStore';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { appMemoryStore } from '../../core/storage/memoryStore';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { fakeAccessToken } from '../../test/routerHarness';
 import { alertCount, shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
@@ -85,6 +86,7 @@ async function dismissAlert() {
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  sessionMember.end();
   localStorage.clear();
   await (await new StorageProvider().createNativeStorage()).clear();
   mocks.handleRequest.mockResolvedValue({ data: { code: 200 }, status: 200, headers: {} });
@@ -181,6 +183,8 @@ describe('successful sign-in', () => {
       'auth/saveAccessData',
     ]);
     expect(selectIsAuthenticated(store.getState())).toBe(true);
+    // The session's member, who names her FES database whatever another tab remembers later.
+    expect(sessionMember.docNumber()).toBe(RUT);
     expect(selectLoginState(store.getState()).loginDisplayName).toBe('María José');
     const native = await new StorageProvider().createNativeStorage();
     await waitFor(async () => expect(await native.get('loginDocNumber')).toEqual({ value: RUT }));
@@ -204,6 +208,7 @@ describe('successful sign-in', () => {
     await attempt();
     expect(mocks.manageHttpCoreError).toHaveBeenCalledWith(failure);
     expect(selectIsAuthenticated(store.getState())).toBe(false);
+    expect(sessionMember.docNumber()).toBeNull();
     expect(store.getState().loader.data.isLoading).toBe(false);
   });
 
@@ -214,6 +219,7 @@ describe('successful sign-in', () => {
     expect(history.location.pathname).toBe(mustChangePasswordRoute);
     expect(history.location.state).toEqual({ mustChangePwd: true });
     expect(selectIsAuthenticated(store.getState())).toBe(false);
+    expect(sessionMember.docNumber()).toBeNull();
     expect(mocks.handleRequest).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { commonMessages } from '../../core/ui/commonMessages';
 import { loginStartRoute, recoverPasswordRoute, registerRoute } from '../../core/config/routePaths';
 import { useAppDispatch, useAppSelector } from '../../core/state/stateHooks';
 import { appMemoryStore } from '../../core/storage/memoryStore';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
 import { useHttp } from '../../core/http/useHttp';
@@ -150,6 +151,7 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
             storeDeviceHeaders: (type, number) => getEntryTransactionHeaders().storeDeviceTransactionHeaders(type, number),
             http: { handleRequest, runIntegrityCheck, manageHttpCoreError },
             pushRoute: (path, state) => history.push(path, state),
+            placeSessionMember: sessionMember.place,
           },
           docNumber,
           docType,
