@@ -223,3 +223,39 @@ describe('successful sign-in', () => {
     expect(mocks.handleRequest).not.toHaveBeenCalled();
   });
 });
+
+describe('the send', () => {
+  it('two taps before the first grant answers send one grant: one failed attempt, one alert', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mocks.handleLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = setup();
+    act(() => result.current.handleSubmit({ user: RUT, pass: 'Otra2027x' }));
+    act(() => result.current.handleSubmit({ user: RUT, pass: 'Otra2027x' }));
+    await waitFor(() => expect(mocks.handleLogin).toHaveBeenCalledTimes(1));
+    await act(async () => answer(refused(401)));
+    await dismissAlert();
+    expect(alertCount()).toBe(0);
+    expect(storedCount()).toBe(1);
+
+    // Once the first send is over, the next tap sends again.
+    mocks.handleLogin.mockImplementation(grantWith());
+    await act(async () => result.current.handleSubmit({ user: RUT, pass: PASSWORD }));
+    await waitFor(() => expect(mocks.handleLogin).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    { name: 'the password typed just before the tap', typed: { pass: PASSWORD }, sent: PASSWORD },
+    { name: 'the form\'s values for a field not on screen', typed: { pass: undefined }, sent: 'Anterior1' },
+  ])('sends $name', async ({ typed, sent }) => {
+    mocks.handleLogin.mockImplementation(grantWith());
+    const envelopes = vi.spyOn((await import('../../core/crypto/cryptoHelper')).CryptoHelper, 'encPass');
+    const { result } = setup();
+    // What the form last heard of the fields, before their latest input events arrived.
+    act(() => result.current.onChange({ target: { name: 'user', value: RUT } }));
+    act(() => result.current.onChange({ target: { name: 'pass', value: 'Anterior1' } }));
+    await act(async () => result.current.handleSubmit(typed));
+    await waitFor(() => expect(mocks.handleLogin).toHaveBeenCalledTimes(1));
+    expect(mocks.handleLogin.mock.calls[0][0]).toBe(`21${RUT}`);
+    expect(envelopes).toHaveBeenCalledWith(sent);
+  });
+});
