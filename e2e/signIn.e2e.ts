@@ -1,81 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { demoMembers, primaryDemoMember } from '../sandbox/members';
-import { launchChromium } from './chromium';
+import {
+  acceptAlert,
+  alertText,
+  failedAttempts,
+  ionicWarnings,
+  memberWindows,
+  screenshotDir,
+  sendPassword,
+  signIn,
+  type Session,
+} from './memberBrowser';
 
 // The password sign-in and the signed-in layouts in the built app against the sandbox, at a
 // wide and a narrow window.
 
 const member = primaryDemoMember;
-const screenshotDir = 'test-results';
 const wrongPassword = 'Otra2027x';
 const blockedText = 'Tu usuario ha sido bloqueado debido a 3 intentos fallidos. Por favor, recupera tu cuenta para continuar.';
-
-interface Session {
-  context: BrowserContext;
-  page: Page;
-  consoleLines: string[];
-  pageErrors: Error[];
-  tokenRequests: number;
-  issuedTokens: string[];
-}
-
-async function resetSandbox(): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(response.status).toBe(200);
-}
-
-async function open(browser: Browser, width: number): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width, height: 844 } });
-  const page = await context.newPage();
-  const session: Session = { context, page, consoleLines: [], pageErrors: [], tokenRequests: 0, issuedTokens: [] };
-  page.on('console', (message) => session.consoleLines.push(message.text()));
-  page.on('pageerror', (error) => session.pageErrors.push(error));
-  page.on('request', (request) => {
-    if (request.url().endsWith('/uaa/oauth/token') && request.method() === 'POST') session.tokenRequests += 1;
-  });
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/uaa/oauth/token') || response.status() !== 200) return;
-    const body = (await response.json().catch(() => ({}))) as { access_token?: string; refresh_token?: string };
-    for (const token of [body.access_token, body.refresh_token]) if (token) session.issuedTokens.push(token);
-  });
-  await page.goto(inject('appUrl'));
-  return session;
-}
-
-// From the welcome screen to the password step, then the password sent.
-async function signIn(page: Page, password: string): Promise<void> {
-  const rut = page.locator('ion-input.login-rut input');
-  if (!(await rut.isVisible())) {
-    await page.locator('ion-button.welcome-login').click();
-    await rut.waitFor();
-    await rut.fill(member.rut);
-    await page.locator('ion-button.login-rut-send').click();
-  }
-  await sendPassword(page, password);
-}
-
-async function sendPassword(page: Page, password: string): Promise<void> {
-  const field = page.locator('ion-input.login-password input');
-  await field.waitFor();
-  await field.fill(password);
-  await page.locator('ion-button.login-submit').click();
-}
-
-const alertText = (page: Page) => page.locator('ion-alert .alert-sub-title').last();
-
-async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
-  await page.locator('ion-alert').last().locator('button', { hasText: button }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
-const failedAttempts = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem('loginFailedAttempts') ?? '{}')[key] as number | undefined, `21-${member.rut}`);
 
 // Nothing secret may be left in either web storage or written to the console.
 async function expectNoSecretsKept(session: Session, secrets: string[]): Promise<void> {
@@ -92,18 +34,10 @@ describe.each([
   { layout: 'wide', width: 1280 },
   { layout: 'narrow', width: 390 },
 ])('sign-in and the $layout layout ($width px)', ({ layout, width }) => {
-  let browser: Browser;
+  const windows = memberWindows();
   let session: Session;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    mkdirSync(screenshotDir, { recursive: true });
-  });
-  afterAll(() => browser?.close());
   beforeEach(async () => {
-    await resetSandbox();
-    if (session) await session.context.close();
-    session = await open(browser, width);
+    session = await windows.open(width);
   });
 
   it('a demo member signs in, reaches the layout with its menu, and logs out to the login', async () => {
@@ -146,6 +80,8 @@ describe.each([
     await expectNoSecretsKept(session, [member.password, ...session.issuedTokens]);
     expect(session.issuedTokens.length).toBeGreaterThan(0);
     expect(session.pageErrors).toEqual([]);
+    // Sign-in, home and logout: every popover found its trigger, and Ionic had nothing to warn about.
+    expect(ionicWarnings(session)).toEqual([]);
   });
 
   it('a wrong password shows the message and counts; the third blocks and a fourth sends nothing', async () => {
@@ -182,15 +118,10 @@ describe.each([
 });
 
 describe('sign-in, one window each', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser?.close());
+  const windows = memberWindows();
 
   it('after a logout and a change of user, another member never sees the previous one\'s name or messages', async () => {
-    await resetSandbox();
-    const session = await open(browser, 1280);
+    const session = await windows.open(1280);
     const { page } = session;
     const header = page.locator('.ion-page:not(.ion-page-hidden) .web-layout-header');
     await signIn(page, member.password);
@@ -216,12 +147,10 @@ describe('sign-in, one window each', () => {
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(member.displayName).count()).resolves.toBe(0);
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(/Mis mensajes [1-9]/).count()).resolves.toBe(0);
     expect(session.pageErrors).toEqual([]);
-    await session.context.close();
   });
 
   it('a request whose integrity header was changed on the way is refused, and the app shows the message', async () => {
-    await resetSandbox();
-    const session = await open(browser, 390);
+    const session = await windows.open(390);
     const { page } = session;
     await page.route('**/uaa/oauth/token', async (route) => {
       const headers = { ...route.request().headers() };
@@ -232,6 +161,5 @@ describe('sign-in, one window each', () => {
     await expect(alertText(page).textContent()).resolves.toBe('No fue posible verificar la integridad de la solicitud. Intentelo nuevamente.');
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(session.pageErrors).toEqual([]);
-    await session.context.close();
   });
 });

@@ -8,10 +8,12 @@ import { idleDebounceMs, idleEvents, idleTimeoutMs, makeIdleCallback } from './i
 import { runStartupSequence } from './startupSequence';
 import { appStartupSteps } from './startupServices';
 import { analyticsConfig } from '../core/config/envConfig';
+import { useSessionMemberWatch } from './sessionMemberWatch';
 
 export function App() {
   const { handleLogout } = useAuth();
   const onIdle = useMemo(() => makeIdleCallback(handleLogout), [handleLogout]);
+  useSessionMemberWatch(handleLogout);
 
   useIdleTimer({
     timeout: idleTimeoutMs,

@@ -41,8 +41,10 @@ export function MobileLayout({
   title,
   subtitle = '',
   IconLeft,
+  labelLeft = 'Volver',
   handleClickLeft,
   IconRight,
+  labelRight = 'Opciones',
   handleClicRight,
   showIconRight = true,
   openSidebarRight = false,
@@ -131,8 +133,8 @@ export function MobileLayout({
         <IonToolbar>
           <IonButtons slot="start">
             {IconLeft ? (
-              <button type="button" className="top-bar-button top-bar-left" aria-label="Volver" onClick={openSidebarRight ? openSideMenu : handleClickLeft}>
-                <img src={IconLeft} alt="" width={24} height={24} />
+              <button type="button" className="top-bar-button top-bar-left" aria-label={labelLeft} onClick={openSidebarRight ? openSideMenu : handleClickLeft}>
+                <IonIcon className="top-bar-icon" icon={IconLeft} aria-hidden="true" />
               </button>
             ) : (
               <IonButton className="top-bar-profile" onClick={() => void openProfile()}>
@@ -159,8 +161,8 @@ export function MobileLayout({
           {showIconRight ? (
             <IonButtons slot="end">
               {IconRight ? (
-                <button type="button" className="top-bar-button top-bar-right" onClick={handleClicRight}>
-                  <img src={IconRight} alt="" width={24} height={24} />
+                <button type="button" className="top-bar-button top-bar-right" aria-label={labelRight} onClick={handleClicRight}>
+                  <IonIcon className="top-bar-icon" icon={IconRight} aria-hidden="true" />
                 </button>
               ) : (
                 <IonButton className="top-bar-menu" onClick={openSideMenu}>

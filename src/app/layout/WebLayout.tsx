@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonPopover } from '@ionic/react';
 import { chevronDown, chevronForward, personOutline, warning } from 'ionicons/icons';
 import { useHistory, useLocation } from 'react-router-dom';
@@ -13,6 +13,7 @@ import { externalWindow } from '../../core/platform/externalWindow';
 import { notificationsRoute } from '../../core/config/routePaths';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { useAuth } from '../../core/session/useAuth';
+import { useMounted } from '../../core/ui/useMounted';
 import '../../core/ui/layoutVisibility.css';
 import './layouts.css';
 
@@ -121,7 +122,20 @@ export function WebLayout({ title, children }: { title?: string; children?: Reac
   const unread = useUnreadCount();
   const name = useMemberName();
   const profileTrigger = `web-profile-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const trigger = useRef<HTMLButtonElement>(null);
   const popover = useRef<HTMLIonPopoverElement>(null);
+  const triggerInDocument = useMounted();
+
+  // Hovering opens the profile menu; so do a click, Enter and Space. Ionic's hover trigger keeps
+  // clicks from reaching React, hence the button's own listener. Opened from the keyboard
+  // (a click without a pointer), the menu takes the focus.
+  useEffect(() => {
+    const button = trigger.current;
+    if (!button) return undefined;
+    const open = (event: MouseEvent) => void popover.current?.presentFromTrigger(event, event.detail === 0);
+    button.addEventListener('click', open);
+    return () => button.removeEventListener('click', open);
+  }, []);
 
   return (
     <div className="web-layout">
@@ -132,14 +146,26 @@ export function WebLayout({ title, children }: { title?: string; children?: Reac
         <button type="button" className="web-layout-messages" onClick={() => history.push(notificationsRoute)}>
           {`Mis mensajes ${unread}`}
         </button>
-        <button type="button" id={profileTrigger} className="web-layout-profile">
+        <button type="button" id={profileTrigger} ref={trigger} className="web-layout-profile" aria-haspopup="true">
           <IonIcon icon={personOutline} aria-hidden="true" />
           <span className="web-layout-name">{name}</span>
           <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
-        <IonPopover ref={popover} trigger={profileTrigger} triggerAction="hover" side="bottom" alignment="end" arrow={false}>
-          <WebProfileMenu onSelect={() => void popover.current?.dismiss()} />
-        </IonPopover>
+        {triggerInDocument ? (
+          // Ionic marks a popover modal without a role; as a named dialog it is one a screen reader can tell.
+          <IonPopover
+            ref={popover}
+            role="dialog"
+            aria-label="Perfil"
+            trigger={profileTrigger}
+            triggerAction="hover"
+            side="bottom"
+            alignment="end"
+            arrow={false}
+          >
+            <WebProfileMenu onSelect={() => void popover.current?.dismiss()} />
+          </IonPopover>
+        ) : null}
         <button type="button" className="web-layout-exit" onClick={() => void handleLogoutwithAlert()}>
           <IonIcon icon={exitMenuIcon} aria-hidden="true" />
           <span>Salir</span>

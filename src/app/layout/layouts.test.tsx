@@ -21,6 +21,7 @@ import {
   profileRoute,
 } from '../../core/config/routePaths';
 import { StorageProvider } from '../../core/storage/storageProvider';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { noPendingFesText } from '../../fes/entry/fesEntry';
 import { fesDatabase } from '../../fes/store/useFesDatabase';
 import { fesDatabaseName } from '../../fes/store/fesDatabaseName';
@@ -82,7 +83,10 @@ beforeEach(async () => {
   vi.clearAllMocks();
   await (await new StorageProvider().createNativeStorage()).clear();
 });
-afterEach(removeOverlays);
+afterEach(() => {
+  sessionMember.end();
+  return removeOverlays();
+});
 
 describe('menu tables', () => {
   it.each([
@@ -242,6 +246,7 @@ describe('profile popover', () => {
   it('clearing the site data forgets the session and the FES database, but not the remembered member', async () => {
     const nativeStore = await new StorageProvider().createNativeStorage();
     await nativeStore.set('loginDocNumber', '123456785');
+    sessionMember.place('123456785');
     await fesDatabase.openDatabase();
     const session = await new StorageProvider().createSessionStorage();
     await session.set('loginDocNumber', '123456785');

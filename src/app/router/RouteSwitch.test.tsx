@@ -67,6 +67,10 @@ describe('route guards', () => {
   });
 });
 
+// The texts of the pages Ionic shows (it keeps earlier pages in the document, hidden).
+const visiblePages = () =>
+  [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].map((page) => page.textContent ?? '').filter(Boolean);
+
 describe('redirects over a session', () => {
   // Sign-in sets the redirects first and the session last, as the login does.
   const signInAs = (store: ReturnType<typeof createStateStore>, hasQuestions: boolean) => {
@@ -92,9 +96,11 @@ describe('redirects over a session', () => {
     });
     await waitFor(() => expect(history.location.pathname).toBe(loginRoute));
 
-    // After a logout a signed-in member is sent home again, questions or not.
+    // After a logout a signed-in member is sent home again, questions or not, and sees it.
     act(() => signInAs(store, true));
     await waitFor(() => expect(history.location.pathname).toBe(homeRoute));
+    const home = rows.find((entry) => entry.path === homeRoute)!.row;
+    await waitFor(() => expect(visiblePages()).toEqual([`fila ${home}`]));
   });
 
   it('leaves a path outside the table as it is and shows no page of the table', async () => {

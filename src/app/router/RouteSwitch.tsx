@@ -56,8 +56,10 @@ export interface RouteSwitchProps {
 export function RouteSwitch({ routes, isAuthenticated }: RouteSwitchProps) {
   const privateRedirect = useAppSelector(selectAuthenticatedRoutesRedirect);
   const publicRedirect = useAppSelector(selectNoAuthenticatedRoutesRedirect);
+  // A new outlet for each side of the sign-in: the pages of one session are never shown again, and
+  // Ionic is not left with pages whose routes turned into redirects (a blank screen on the next sign-in).
   return (
-    <IonRouterOutlet>
+    <IonRouterOutlet key={isAuthenticated ? 'signed-in' : 'signed-out'}>
       {routes.map((entry, index) => {
         const guard = entry.private ? privateRoute : publicRoute;
         return guard(index, {

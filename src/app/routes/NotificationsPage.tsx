@@ -32,6 +32,7 @@ export function NotificationsPage() {
       IconLeft={backArrowIcon}
       handleClickLeft={() => history.goBack()}
       IconRight={icon}
+      labelRight="Seleccionar mensajes"
       handleClicRight={toggleSelection}
     >
       <NotificationsInbox

@@ -43,6 +43,7 @@ export function PaymentHistoryPage() {
       IconLeft={backArrowIcon}
       handleClickLeft={handleClickLeft}
       IconRight={infoIcon}
+      labelRight="Información"
       handleClicRight={() => setLegendOpen(true)}
     >
       <PaymentHistory />

@@ -56,7 +56,7 @@ function openSignedIn(path: string, sidebarShown = false) {
 // The sign-in pages' back buttons.
 const backButtons = () => Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) .page-header ion-button')) as HTMLElement[];
 const topBarImage = (side: 'left' | 'right') =>
-  document.querySelector(`.ion-page:not(.ion-page-hidden) .top-bar-${side} img`)?.getAttribute('src');
+  document.querySelector(`.ion-page:not(.ion-page-hidden) .top-bar-${side} ion-icon`)?.getAttribute('icon');
 
 describe('page wrappers', () => {
   beforeEach(() => vi.clearAllMocks());

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { deleteDB, openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageProvider } from '../../core/storage/storageProvider';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { fesCatalogTables } from '../catalog/fesCatalog';
 import { fesDatabaseName, fesDatabasePrefix } from './fesDatabaseName';
 import * as connection from './fesDatabaseConnection';
@@ -46,15 +47,17 @@ const catalogRowCount = fesCatalogTables.reduce((sum, table) => sum + table.valu
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   await remember(MEMBER);
+  sessionMember.place(MEMBER);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   connection.fesDatabaseConnection?.close();
+  sessionMember.end();
 });
 
 describe('opening and seeding', () => {
-  it("opens the remembered member's database with the fourteen stores, their keys and no index", async () => {
+  it("opens the session member's database with the fourteen stores, their keys and no index", async () => {
     await fesDatabase.openDatabase();
     const db = shared();
     expect(db.name).toBe(`_fes_database_v9-${MEMBER}`);
@@ -92,7 +95,7 @@ describe('opening and seeding', () => {
     }
   });
 
-  it('names the database after the remembered number, "null" when there is none', () => {
+  it('names the database after the document number, "null" when there is none', () => {
     expect(fesDatabaseName('N')).toBe(`${fesDatabasePrefix}-N`);
     expect(fesDatabaseName(null)).toBe('_fes_database_v9-null');
     // A RUT typed with a small "k" is the same member as with a capital one.
@@ -162,10 +165,10 @@ describe('opening and seeding', () => {
     expect((await storeCounts()).fes_formulario_seccion_pregunta).toBe(489);
   });
 
-  it('opens a different database when another member is remembered', async () => {
+  it('opens a different database for another member\'s session', async () => {
     await fesDatabase.openDatabase();
     await fesDatabase.saveDataByIdQuestions(1, 'Ana');
-    await remember(OTHER_MEMBER);
+    sessionMember.place(OTHER_MEMBER);
     await fesDatabase.openDatabase();
     expect(shared().name).toBe(`_fes_database_v9-${OTHER_MEMBER}`);
     expect(await fesDatabase.getResponseByQuestion(1)).toBeUndefined();
@@ -173,11 +176,33 @@ describe('opening and seeding', () => {
   });
 });
 
-describe('deletion', () => {
-  it("removes exactly the remembered member's database and leaves the connection closed", async () => {
+describe("the session's member", () => {
+  it('keeps naming every operation while another tab remembers another member', async () => {
+    await fesDatabase.openDatabase();
+    await fesDatabase.saveDataByIdQuestions(1, 'María');
+    // Another tab's sign-in rewrites the remembered number under this tab's session.
     await remember(OTHER_MEMBER);
     await fesDatabase.openDatabase();
-    await remember(MEMBER);
+    expect(shared().name).toBe(`_fes_database_v9-${MEMBER}`);
+    expect(await fesDatabase.getResponseByQuestion(1)).toEqual({ id_pregunta: 1, value: 'María' });
+    await expect(fesDatabase.isFesDatabaseAvailable()).resolves.toBe(true);
+    await fesDatabase.eliminarBaseDatos();
+    expect(await databaseNames()).toEqual([]);
+  });
+
+  it('is needed to open a database: outside a session nothing is opened or created', async () => {
+    sessionMember.end();
+    await expect(fesDatabase.openDatabase()).rejects.toThrow();
+    await expect(fesDatabase.isFesDatabaseAvailable()).resolves.toBe(false);
+    expect(await databaseNames()).toEqual([]);
+  });
+});
+
+describe('deletion', () => {
+  it("removes exactly the session member's database and leaves the connection closed", async () => {
+    sessionMember.place(OTHER_MEMBER);
+    await fesDatabase.openDatabase();
+    sessionMember.place(MEMBER);
     await fesDatabase.openDatabase();
     await (await openDB('another-app-db', 1)).close();
 
@@ -211,18 +236,22 @@ describe('deletion', () => {
     expect(await fesDatabase.getResponseByQuestion(1)).toBeUndefined();
   });
 
-  it("leaves the member's database alone once the remembered number is gone", async () => {
+  it("outside a session deletes the remembered member's database, and none once she is forgotten", async () => {
     await fesDatabase.openDatabase();
+    sessionMember.end();
     await remember(null);
     await expect(fesDatabase.eliminarBaseDatos()).resolves.toBe(true);
     expect(await databaseNames()).toEqual([`_fes_database_v9-${MEMBER}`]);
+    await remember(MEMBER);
+    await expect(fesDatabase.eliminarBaseDatos()).resolves.toBe(true);
+    expect(await databaseNames()).toEqual([]);
   });
 });
 
 describe('isFesDatabaseAvailable', () => {
   it('creates the full schema, closes again, and does not become the shared connection', async () => {
     await fesDatabase.openDatabase();
-    await remember(OTHER_MEMBER);
+    sessionMember.place(OTHER_MEMBER);
     const before = connection.fesDatabaseConnection;
     await expect(fesDatabase.isFesDatabaseAvailable()).resolves.toBe(true);
     expect(connection.fesDatabaseConnection).toBe(before);

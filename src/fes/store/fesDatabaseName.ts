@@ -1,4 +1,4 @@
-// Every member has a FES database of their own, named after the remembered document number.
+// Every member has a FES database of their own, named after her document number.
 import { rutKey } from '../../core/storage/rutKey';
 
 export const fesDatabasePrefix = '_fes_database_v9';

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageProvider } from '../../core/storage/storageProvider';
+import { sessionMember } from '../../core/storage/sessionMember';
 import type { FesQuestionLink } from '../catalog/fesRecords';
 import * as connection from './fesDatabaseConnection';
 import { createFesDatabaseOperations } from './fesDatabaseOperations';
@@ -45,7 +45,7 @@ async function withLink(row: FesQuestionLink, run: () => Promise<void>) {
 
 beforeAll(async () => {
   globalThis.indexedDB = new IDBFactory();
-  await (await new StorageProvider().createNativeStorage()).set('loginDocNumber', '11111111-1');
+  sessionMember.place('11111111-1');
   await db.openDatabase();
   await db.whenCatalogSeeded();
 });

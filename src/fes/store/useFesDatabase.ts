@@ -1,5 +1,6 @@
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
   deleteNamedFesDatabase,
@@ -10,32 +11,45 @@ import {
 } from './fesDatabaseConnection';
 import { createFesDatabaseOperations } from './fesDatabaseOperations';
 
-/** The remembered member's document number, read afresh at every call; nothing caches it. */
+/** The remembered member's document number, read afresh at every call. */
 async function getLoginDocNumber(): Promise<string | null> {
   const nativeStore = await new StorageProvider().createNativeStorage();
   const { value } = await nativeStore.get(loginIdentityKeys.docNumber);
   return value;
 }
 
-const rememberedMemberDatabase = async (): Promise<string> => fesDatabaseName(await getLoginDocNumber());
+/**
+ * The database of the session's member, fixed when the session was placed: another tab may change
+ * the remembered member meanwhile. Without a session there is none to open.
+ */
+function sessionMemberDatabase(): string | null {
+  const docNumber = sessionMember.docNumber();
+  return docNumber === null ? null : fesDatabaseName(docNumber);
+}
 
-/** Opens the remembered member's database and starts seeding its catalog. */
+const noSession = () => new Error('La base de datos FES solo se abre durante una sesión');
+
+/** Opens the session member's database and starts seeding its catalog. */
 async function openDatabase(): Promise<void> {
-  await openNamedFesDatabase(await rememberedMemberDatabase());
+  const name = sessionMemberDatabase();
+  if (name === null) throw noSession();
+  await openNamedFesDatabase(name);
 }
 
 /**
- * Closes the shared connection and deletes the database of the member remembered now. A caller
- * that also forgets the member deletes first: the name comes from the remembered number.
+ * Closes the shared connection and deletes the session member's database. Outside a session (the
+ * change of user, on the login screen) it deletes the remembered member's, so a caller that also
+ * forgets her deletes first.
  */
 async function eliminarBaseDatos(): Promise<true> {
-  return deleteNamedFesDatabase(await rememberedMemberDatabase());
+  return deleteNamedFesDatabase(sessionMemberDatabase() ?? fesDatabaseName(await getLoginDocNumber()));
 }
 
 async function isFesDatabaseAvailable(): Promise<boolean> {
-  if (typeof indexedDB === 'undefined' || !indexedDB) return false;
+  const name = sessionMemberDatabase();
+  if (typeof indexedDB === 'undefined' || !indexedDB || name === null) return false;
   try {
-    await probeFesDatabase(await rememberedMemberDatabase());
+    await probeFesDatabase(name);
     return true;
   } catch (error) {
     console.error('No se pudo abrir la base de datos FES', error);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline, warningOutline } from 'ionicons/icons';
 import { appLogo } from '../../core/config/images';
@@ -6,7 +6,8 @@ import { DeviceChangeModal } from './DeviceChangeModal';
 import { MaintenanceOverlay } from '../version/MaintenanceOverlay';
 import { moveOpenAlertsBehindPage } from './alertsBehindPage';
 import { loginTexts } from './loginTexts';
-import { useLogin } from './useLogin';
+import { useLogin, type TypedFields } from './useLogin';
+import { useMounted } from '../../core/ui/useMounted';
 import './login.css';
 
 export interface LoginScreenProps {
@@ -33,6 +34,26 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
   const field = (name: 'user' | 'pass') => (event: CustomEvent<{ value?: string | null }>) =>
     onChange({ target: { name, value: event.detail.value ?? '' } });
 
+  const rutInput = useRef<HTMLIonInputElement>(null);
+  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const warningInDocument = useMounted();
+  // What the fields hold at the tap: their input events may reach the form only after it.
+  const typed = (): TypedFields => ({ user: fieldValue(rutInput.current), pass: fieldValue(passwordInput.current) });
+  const send = () => login.handleSubmit(typed());
+
+  // Enter on the RUT goes on to the password, which then takes the focus.
+  const focusPassword = useRef(false);
+  const goToPassword = () => {
+    if (!login.showPasswordInput(typed().user)) return;
+    if (passwordInput.current) void focusField(passwordInput.current);
+    else focusPassword.current = true;
+  };
+  useEffect(() => {
+    if (!sections.password.show || !focusPassword.current || !passwordInput.current) return;
+    focusPassword.current = false;
+    void focusField(passwordInput.current);
+  }, [sections.password.show]);
+
   return (
     <div className="login-screen">
       <MaintenanceOverlay />
@@ -45,78 +66,91 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
         </p>
       ) : null}
 
-      {sections.docType.show ? (
-        <IonSelect
-          className="login-doc-type"
-          interface="popover"
-          placeholder={loginTexts.docTypePlaceholder}
-          aria-label={loginTexts.docTypePlaceholder}
-          value={values.docType}
-          onIonChange={login.handleSelectDoctype}
-        >
-          {loginState.documents.map((document) => (
-            <IonSelectOption key={document.code} value={document.value}>
-              {document.text}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      ) : null}
+      {/* One form, so the browser's password manager pairs the RUT with its password. */}
+      <form className="login-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        {sections.docType.show ? (
+          <IonSelect
+            className="login-doc-type"
+            interface="popover"
+            placeholder={loginTexts.docTypePlaceholder}
+            aria-label={loginTexts.docTypePlaceholder}
+            value={values.docType}
+            onIonChange={login.handleSelectDoctype}
+          >
+            {loginState.documents.map((document) => (
+              <IonSelectOption key={document.code} value={document.value}>
+                {document.text}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        ) : null}
 
-      {sections.docNumber.show ? (
-        <div className="login-field">
-          <IonInput
-            className="login-rut"
-            name="user"
-            aria-label={loginTexts.rutPlaceholder}
-            placeholder={loginTexts.rutPlaceholder}
-            maxlength={11}
-            pattern="[0-9]+[0-9kK]{1}$"
-            autocapitalize="off"
-            autocorrect="off"
-            value={String(values.user ?? '')}
-            onIonInput={field('user')}
-          />
-          <IonButton id={warningTrigger} fill="clear" className="login-warning" aria-label="Aviso">
-            <IonIcon slot="icon-only" icon={warningOutline} />
-          </IonButton>
-          {sections.docNumber.button ? (
-            <IonButton fill="clear" className="login-rut-send" aria-label="Continuar" onClick={login.showPasswordInput}>
-              <IonIcon slot="icon-only" icon={arrowForward} />
+        {sections.docNumber.show ? (
+          <div className="login-field">
+            <IonInput
+              ref={rutInput}
+              className="login-rut"
+              name="user"
+              aria-label={loginTexts.rutPlaceholder}
+              placeholder={loginTexts.rutPlaceholder}
+              maxlength={11}
+              pattern="[0-9]+[0-9kK]{1}$"
+              autocapitalize="off"
+              autocorrect="off"
+              autocomplete="username"
+              enterkeyhint="next"
+              value={String(values.user ?? '')}
+              onIonInput={field('user')}
+              onKeyDown={onEnter(goToPassword)}
+            />
+            <IonButton id={warningTrigger} fill="clear" className="login-warning" aria-label="Aviso">
+              <IonIcon slot="icon-only" aria-hidden="true" icon={warningOutline} />
             </IonButton>
-          ) : null}
-          <IonPopover trigger={warningTrigger} side="top">
-            <p className="ion-padding">{loginTexts.attemptsWarning}</p>
-          </IonPopover>
-        </div>
-      ) : null}
+            {sections.docNumber.button ? (
+              <IonButton fill="clear" className="login-rut-send" aria-label="Continuar" onClick={goToPassword}>
+                <IonIcon slot="icon-only" aria-hidden="true" icon={arrowForward} />
+              </IonButton>
+            ) : null}
+            {warningInDocument ? (
+              <IonPopover trigger={warningTrigger} side="top" role="dialog" aria-label="Aviso">
+                <p className="ion-padding">{loginTexts.attemptsWarning}</p>
+              </IonPopover>
+            ) : null}
+          </div>
+        ) : null}
 
-      {sections.password.show ? (
-        <div className="login-field">
-          <IonInput
-            className="login-password"
-            name="pass"
-            type={showPassword ? 'text' : 'password'}
-            aria-label={loginTexts.passwordPlaceholder}
-            placeholder={loginTexts.passwordPlaceholder}
-            maxlength={12}
-            autocapitalize="off"
-            autocorrect="off"
-            value={String(values.pass ?? '')}
-            onIonInput={field('pass')}
-          />
-          {fingerprintData.fingerprintLogin ? (
-            <IonButton fill="clear" className="login-biometric" aria-label="Ingreso biométrico">
-              <IonIcon slot="icon-only" icon={fingerprintData.biometricType.id === 2 ? scanOutline : fingerPrint} />
+        {sections.password.show ? (
+          <div className="login-field">
+            <IonInput
+              ref={passwordInput}
+              className="login-password"
+              name="pass"
+              type={showPassword ? 'text' : 'password'}
+              aria-label={loginTexts.passwordPlaceholder}
+              placeholder={loginTexts.passwordPlaceholder}
+              maxlength={12}
+              autocapitalize="off"
+              autocorrect="off"
+              autocomplete="current-password"
+              enterkeyhint="go"
+              value={String(values.pass ?? '')}
+              onIonInput={field('pass')}
+              onKeyDown={onEnter(send)}
+            />
+            {fingerprintData.fingerprintLogin ? (
+              <IonButton fill="clear" className="login-biometric" aria-label="Ingreso biométrico">
+                <IonIcon slot="icon-only" aria-hidden="true" icon={fingerprintData.biometricType.id === 2 ? scanOutline : fingerPrint} />
+              </IonButton>
+            ) : null}
+            <IonButton fill="clear" className="login-eye" aria-label="Mostrar clave" disabled={loadAppVersion} onClick={login.handleShowPassword}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={showPassword ? eyeOffOutline : eyeOutline} />
             </IonButton>
-          ) : null}
-          <IonButton fill="clear" className="login-eye" aria-label="Mostrar clave" disabled={loadAppVersion} onClick={login.handleShowPassword}>
-            <IonIcon slot="icon-only" icon={showPassword ? eyeOffOutline : eyeOutline} />
-          </IonButton>
-          <IonButton className="login-submit" aria-label="Ingresar" disabled={loadAppVersion} onClick={login.handleSubmit}>
-            <IonIcon slot="icon-only" icon={arrowForward} />
-          </IonButton>
-        </div>
-      ) : null}
+            <IonButton className="login-submit" aria-label="Ingresar" disabled={loadAppVersion} onClick={send}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowForward} />
+            </IonButton>
+          </div>
+        ) : null}
+      </form>
 
       {passworderror ? (
         <p className="login-attempts-warning">
@@ -135,3 +169,19 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
     </div>
   );
 }
+
+const fieldValue = (input: HTMLIonInputElement | null): string | undefined => (input ? String(input.value ?? '') : undefined);
+
+// A field just drawn is focused once Ionic has rendered its input (a test's document may never
+// upgrade the element).
+const focusField = async (input: HTMLIonInputElement): Promise<void> => {
+  if (typeof input.getInputElement !== 'function') return;
+  (await input.getInputElement()).focus();
+};
+
+// Enter sends the step; not while an input method is still composing a character.
+const onEnter = (action: () => void) => (event: KeyboardEvent) => {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  action();
+};

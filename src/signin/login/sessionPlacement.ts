@@ -22,6 +22,8 @@ export interface SessionPlacementDeps {
   storeDeviceHeaders(docType: number, docNumber: string): Promise<unknown>;
   http: Pick<HttpOperations, 'handleRequest' | 'runIntegrityCheck' | 'manageHttpCoreError'>;
   pushRoute(path: string, state?: unknown): void;
+  // Fixes the session's member, who names her FES database for as long as the session lasts.
+  placeSessionMember(docNumber: string): void;
 }
 
 export type SessionPlacementOutcome =
@@ -53,24 +55,29 @@ export async function placeSession(deps: SessionPlacementDeps, docNumber: string
     method: 'GET',
     headers: { authorization: bearerAuthorization(accessToken ?? '') },
   });
-  const tokens = async () => ({
-    access_token: (await deps.readMemory<string>(accessTokenKey)) ?? '',
-    refresh_token: (await deps.readMemory<string>(refreshTokenKey)) ?? '',
-  });
+  // The session enters the state store last, its member fixed just before.
+  const enterSession = async () => {
+    const tokens = {
+      access_token: (await deps.readMemory<string>(accessTokenKey)) ?? '',
+      refresh_token: (await deps.readMemory<string>(refreshTokenKey)) ?? '',
+    };
+    deps.placeSessionMember(docNumber);
+    dispatch(saveAccessData(tokens));
+  };
 
   if (!isRequestFailure(answer)) {
     if ((answer.data as { code?: unknown } | null)?.code === 200) {
       if (!http.runIntegrityCheck(answer)) return { kind: 'invalidAnswer' };
       dispatch(setFullFiledQuestionnaire(true));
       dispatch(setRedirectAuthenticatedRoutes(loginRoute));
-      dispatch(saveAccessData(await tokens()));
+      await enterSession();
       return { kind: 'placed', withQuestions: true };
     }
   } else if ((answer.error as { code?: unknown } | undefined)?.code === 404) {
     dispatch(setFullFiledQuestionnaire(false));
     dispatch(setRedirectNoAuthenticatedRoutes(securityQuestionsSetupRoute));
     dispatch(setRedirectAuthenticatedRoutes(loginRoute));
-    dispatch(saveAccessData(await tokens()));
+    await enterSession();
     return { kind: 'placed', withQuestions: false };
   }
   http.manageHttpCoreError(isRequestFailure(answer) ? answer.error : answer.data);

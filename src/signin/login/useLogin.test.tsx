@@ -10,6 +10,7 @@ import { accessTokenKey, jwtTokenKey, refreshTokenKey } from '../../core/session
 import { createTestStore } from '../../test/testStore';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { appMemoryStore } from '../../core/storage/memoryStore';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { fakeAccessToken } from '../../test/routerHarness';
 import { alertCount, shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
@@ -85,6 +86,7 @@ async function dismissAlert() {
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  sessionMember.end();
   localStorage.clear();
   await (await new StorageProvider().createNativeStorage()).clear();
   mocks.handleRequest.mockResolvedValue({ data: { code: 200 }, status: 200, headers: {} });
@@ -181,6 +183,8 @@ describe('successful sign-in', () => {
       'auth/saveAccessData',
     ]);
     expect(selectIsAuthenticated(store.getState())).toBe(true);
+    // The session's member, who names her FES database whatever another tab remembers later.
+    expect(sessionMember.docNumber()).toBe(RUT);
     expect(selectLoginState(store.getState()).loginDisplayName).toBe('María José');
     const native = await new StorageProvider().createNativeStorage();
     await waitFor(async () => expect(await native.get('loginDocNumber')).toEqual({ value: RUT }));
@@ -204,6 +208,7 @@ describe('successful sign-in', () => {
     await attempt();
     expect(mocks.manageHttpCoreError).toHaveBeenCalledWith(failure);
     expect(selectIsAuthenticated(store.getState())).toBe(false);
+    expect(sessionMember.docNumber()).toBeNull();
     expect(store.getState().loader.data.isLoading).toBe(false);
   });
 
@@ -214,6 +219,43 @@ describe('successful sign-in', () => {
     expect(history.location.pathname).toBe(mustChangePasswordRoute);
     expect(history.location.state).toEqual({ mustChangePwd: true });
     expect(selectIsAuthenticated(store.getState())).toBe(false);
+    expect(sessionMember.docNumber()).toBeNull();
     expect(mocks.handleRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('the send', () => {
+  it('two taps before the first grant answers send one grant: one failed attempt, one alert', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mocks.handleLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = setup();
+    act(() => result.current.handleSubmit({ user: RUT, pass: 'Otra2027x' }));
+    act(() => result.current.handleSubmit({ user: RUT, pass: 'Otra2027x' }));
+    await waitFor(() => expect(mocks.handleLogin).toHaveBeenCalledTimes(1));
+    await act(async () => answer(refused(401)));
+    await dismissAlert();
+    expect(alertCount()).toBe(0);
+    expect(storedCount()).toBe(1);
+
+    // Once the first send is over, the next tap sends again.
+    mocks.handleLogin.mockImplementation(grantWith());
+    await act(async () => result.current.handleSubmit({ user: RUT, pass: PASSWORD }));
+    await waitFor(() => expect(mocks.handleLogin).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    { name: 'the password typed just before the tap', typed: { pass: PASSWORD }, sent: PASSWORD },
+    { name: 'the form\'s values for a field not on screen', typed: { pass: undefined }, sent: 'Anterior1' },
+  ])('sends $name', async ({ typed, sent }) => {
+    mocks.handleLogin.mockImplementation(grantWith());
+    const envelopes = vi.spyOn((await import('../../core/crypto/cryptoHelper')).CryptoHelper, 'encPass');
+    const { result } = setup();
+    // What the form last heard of the fields, before their latest input events arrived.
+    act(() => result.current.onChange({ target: { name: 'user', value: RUT } }));
+    act(() => result.current.onChange({ target: { name: 'pass', value: 'Anterior1' } }));
+    await act(async () => result.current.handleSubmit(typed));
+    await waitFor(() => expect(mocks.handleLogin).toHaveBeenCalledTimes(1));
+    expect(mocks.handleLogin.mock.calls[0][0]).toBe(`21${RUT}`);
+    expect(envelopes).toHaveBeenCalledWith(sent);
   });
 });

@@ -8,12 +8,13 @@ import { commonMessages } from '../../core/ui/commonMessages';
 import { loginStartRoute, recoverPasswordRoute, registerRoute } from '../../core/config/routePaths';
 import { useAppDispatch, useAppSelector } from '../../core/state/stateHooks';
 import { appMemoryStore } from '../../core/storage/memoryStore';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
 import { useHttp } from '../../core/http/useHttp';
 import { useModals, type ModalEntry } from '../../core/ui/useModals';
 import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
-import { isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
+import { hasInvalidField, isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
 import { runChangeUser } from './changeUser';
 import type { DeviceChangeData } from './DeviceChangeModal';
 import { addFailedLoginAttempt, failedAttemptsKey, isLoginBlocked, readFailedAttempts } from './loginFailedAttempts';
@@ -61,6 +62,15 @@ async function memoryValue<T>(key: string): Promise<T | null> {
   return appMemoryStore.get<T>(key).catch(() => null);
 }
 
+// What the RUT and password fields hold at a tap; a field not on screen is left out.
+export interface TypedFields {
+  user?: string;
+  pass?: string;
+}
+
+const typedValues = (typed: TypedFields): FormValues =>
+  Object.fromEntries(Object.entries(typed).filter(([, value]) => value !== undefined));
+
 export interface LoginOptions {
   deleteFesDatabase(): Promise<unknown>;
 }
@@ -85,7 +95,7 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
     pass: '',
   }).current;
   const form = useDynamicForm([], initialValues, loginValidators);
-  const { values, isDirty, onChange, setValue, patchValues } = form;
+  const { values, onChange, setValue, patchValues } = form;
 
   // A restored member, or the initial form again after the state was cleared.
   useEffect(() => {
@@ -105,12 +115,20 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
     [forgotPassword],
   );
 
-  const showPasswordInput = useCallback(() => {
-    const user = String(values.user ?? '');
-    if (isEmpty(user)) return;
-    if (isValidRut(user)) dispatch(setSections({ docNumber: { show: true, button: false }, password: { show: true } }));
-    else void inputError(loginTexts.invalidRut);
-  }, [dispatch, values.user]);
+  // True when the password step opens. `typed` is what the RUT field holds at the tap.
+  const showPasswordInput = useCallback(
+    (typed?: string): boolean => {
+      const user = typed ?? String(values.user ?? '');
+      if (isEmpty(user)) return false;
+      if (!isValidRut(user)) {
+        void inputError(loginTexts.invalidRut);
+        return false;
+      }
+      dispatch(setSections({ docNumber: { show: true, button: false }, password: { show: true } }));
+      return true;
+    },
+    [dispatch, values.user],
+  );
 
   const handleSelectDoctype = useCallback(
     (event: { detail?: { value?: unknown }; target?: { value?: unknown } }) => {
@@ -150,6 +168,7 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
             storeDeviceHeaders: (type, number) => getEntryTransactionHeaders().storeDeviceTransactionHeaders(type, number),
             http: { handleRequest, runIntegrityCheck, manageHttpCoreError },
             pushRoute: (path, state) => history.push(path, state),
+            placeSessionMember: sessionMember.place,
           },
           docNumber,
           docType,
@@ -162,7 +181,7 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
     [dispatch, handleRequest, hideLoader, history, manageHttpCoreError, runIntegrityCheck, showLoader],
   );
 
-  const doLogin = useCallback(
+  const runLogin = useCallback(
     async (docType: number, user: string, pass: string, dirty: boolean) => {
       const key = failedAttemptsKey(docType, user);
       const count = (await readFailedAttempts(key)) ?? 1;
@@ -249,9 +268,30 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
     ],
   );
 
-  const handleSubmit = useCallback(() => {
-    void doLogin(Number(values.docType), String(values.user ?? ''), String(values.pass ?? ''), isDirty);
-  }, [doLogin, isDirty, values.docType, values.pass, values.user]);
+  // One send at a time: a tap while a grant and its sign-in run does nothing, so a double tap
+  // neither counts twice nor opens a second server session.
+  const sending = useRef(false);
+  const doLogin = useCallback(
+    async (docType: number, user: string, pass: string, dirty: boolean) => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        await runLogin(docType, user, pass, dirty);
+      } finally {
+        sending.current = false;
+      }
+    },
+    [runLogin],
+  );
+
+  // `typed` is what the fields hold at the tap: their input events may reach the form only after it.
+  const handleSubmit = useCallback(
+    (typed: TypedFields = {}) => {
+      const current = { ...values, ...typedValues(typed) };
+      void doLogin(Number(current.docType), String(current.user ?? ''), String(current.pass ?? ''), hasInvalidField(current, loginValidators));
+    },
+    [doLogin, values],
+  );
 
   const changeUser = useCallback(() => {
     const run = () =>
