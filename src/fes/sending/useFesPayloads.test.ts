@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { filesystemService } from '../../core/platform/filesystem';
-import { StorageProvider } from '../../core/storage/storageProvider';
 import * as connection from '../store/fesDatabaseConnection';
 import { fesDatabase as db } from '../store/useFesDatabase';
 import { demoFesByFormType, storeDemoFes, type DemoFes, type DemoFesBodies } from './demoFesAnswers';
@@ -32,7 +32,7 @@ async function store(demo: DemoFes) {
 
 beforeAll(async () => {
   globalThis.indexedDB = new IDBFactory();
-  await (await new StorageProvider().createNativeStorage()).set('loginDocNumber', '13111222K');
+  sessionMember.place('13111222K');
   await db.openDatabase();
   await db.whenCatalogSeeded();
 });
