@@ -11,9 +11,36 @@ import { fpd2FileName, fpd2OutDir, fpd2SourceDir } from './vite.fpd2.config.ts';
 function recaptchaScript(src: string): Plugin {
   return {
     name: 'recaptcha-script',
-    transformIndexHtml() {
-      if (!src) return [];
-      return [{ tag: 'script', attrs: { src, async: true, defer: true }, injectTo: 'head' }];
+    transformIndexHtml: {
+      // Before the build adds the app's module and style sheet, so the page keeps its order.
+      order: 'pre',
+      handler() {
+        if (!src) return [];
+        return [{ tag: 'script', attrs: { src, async: true, defer: true }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+// The browser implementations of the native services the start page calls at once (device
+// information, back button, preferences). Capacitor loads each with import() on its first call,
+// one round trip after the app's module has run; bundled with the module, the first screen waits
+// on no further file. The other services keep loading theirs on first use.
+const startupBrowserServices = /\/node_modules\/@capacitor\/(device|app|preferences)\/dist\/esm\/index\.js$/;
+const browserImplementationImport = "import('./web')";
+
+function startupBrowserServicesBundled(): Plugin {
+  return {
+    name: 'startup-browser-services',
+    apply: 'build',
+    transform(code, id) {
+      if (!startupBrowserServices.test(id)) return null;
+      if (!code.includes(browserImplementationImport)) {
+        this.warn(`${id} no longer loads its browser implementation with ${browserImplementationImport}: it stays a file of its own`);
+        return null;
+      }
+      const bundled = code.replace(browserImplementationImport, 'Promise.resolve(browserImplementation)');
+      return { code: `import * as browserImplementation from './web';${bundled}`, map: null };
     },
   };
 }
@@ -58,10 +85,20 @@ export default defineConfig(({ mode }) => {
   const host = env.VITE_APP_HOST || '127.0.0.1';
   const port = Number(env.VITE_APP_PORT || 4173);
   return {
-    plugins: [react(), recaptchaScript(env.VITE_RECAPTCHA_SCRIPT_URL ?? ''), devicePrintScript()],
+    plugins: [react(), recaptchaScript(env.VITE_RECAPTCHA_SCRIPT_URL ?? ''), devicePrintScript(), startupBrowserServicesBundled()],
     server: { host, port, strictPort: true },
     preview: { host, port, strictPort: true },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 4000 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: {
+        // Ionic's React package imports the definition module of every Ionic component, drawn or
+        // not. Such a module does nothing until its define function is called, so the modules of
+        // components the app never draws are left out of the build.
+        treeshake: { moduleSideEffects: [{ test: /\/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/, sideEffects: false }] },
+      },
+    },
     test: {
       globals: true,
       projects: [

@@ -1,23 +1,18 @@
 // Cold start of the built app to its login button on screen, and the JavaScript the page loads
 // before that, against a bare Ionic React page with one button (React, Ionic, the router, Redux and
-// axios) built the same way in the same run. Also lists what the first load must leave out.
+// axios), built in the same run as Ionic ships it (see builtPages.ts). Also lists what the first load
+// must leave out.
 // Run by hand: npx tsx bench/startup.ts   (BENCH_ROUNDS=9 by default)
 import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
-import { firstLoadChunks, type BuiltChunk } from './firstLoadChunks';
+import type { BuiltChunk } from './firstLoadChunks';
+import { appEntry, appPath, bareEntry, barePath, buildDevicePrint, buildPage, removeBuilt, root, servePage } from './builtPages';
 import { median } from './median';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
-const appEntry = path.join(root, 'index.html');
-const bareEntry = path.join(root, 'bench', 'bare-page.html');
 
 // What the first route does not need: it must come later, with its own chunks.
 const keptOut: { name: string; test: (id: string) => boolean }[] = [
@@ -26,27 +21,6 @@ const keptOut: { name: string; test: (id: string) => boolean }[] = [
   { name: 'pdfmake', test: (id) => id.includes('/node_modules/pdfmake/') },
   { name: 'credit offer', test: (id) => /\/src\/portal\/(creditOffer|loanCalculator|offer|useLoanCalculator|useOfferLimits)/.test(id) },
 ];
-
-interface Built {
-  outDir: string;
-  firstLoad: BuiltChunk[];
-  all: BuiltChunk[];
-}
-
-async function buildPage(entry: string): Promise<Built> {
-  const outDir = await mkdtemp(path.join(tmpdir(), 'startup-bench-'));
-  const result = await build({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: entry } },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const all = outputs.flatMap((output) =>
-    'output' in output ? output.output.filter((item): item is BuiltChunk & typeof item => item.type === 'chunk') : [],
-  );
-  return { outDir, all, firstLoad: firstLoadChunks(all, (chunk) => chunk.isEntry && chunk.facadeModuleId === entry) };
-}
 
 const gzip = (chunks: readonly BuiltChunk[]) => chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -80,20 +54,13 @@ async function coldStart(browser: Browser, url: string, selector: string, withou
   }
 }
 
-async function serve(outDir: string): Promise<{ server: PreviewServer; origin: string }> {
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('no preview address');
-  return { server, origin: `http://127.0.0.1:${address.port}` };
-}
-
-await build({ root, configFile: path.join(root, 'vite.fpd2.config.ts'), logLevel: 'warn' });
+await buildDevicePrint();
 const app = await buildPage(appEntry);
 const bare = await buildPage(bareEntry);
 const devicePrintGzip = gzipSync(readFileSync(path.join(app.outDir, 'js', 'fpd2', 'fpd2.js'))).length;
 
-const appServer = await serve(app.outDir);
-const bareServer = await serve(bare.outDir);
+const appServer = await servePage(app.outDir);
+const bareServer = await servePage(bare.outDir);
 const browser = await launchChromium();
 const appTimes: number[] = [];
 const bareTimes: number[] = [];
@@ -101,9 +68,9 @@ const noPrintTimes: number[] = [];
 try {
   // Alternate the two so that a slow moment of the machine hits both.
   for (let round = 0; round < rounds + 1; round += 1) {
-    const appTime = await coldStart(browser, `${appServer.origin}/`, 'ion-button.welcome-login');
-    const bareTime = await coldStart(browser, `${bareServer.origin}/bench/bare-page.html`, 'ion-button.bench-login-button');
-    const noPrintTime = await coldStart(browser, `${appServer.origin}/`, 'ion-button.welcome-login', true);
+    const appTime = await coldStart(browser, `${appServer.origin}${appPath}`, 'ion-button.welcome-login');
+    const bareTime = await coldStart(browser, `${bareServer.origin}${barePath}`, 'ion-button.bench-login-button');
+    const noPrintTime = await coldStart(browser, `${appServer.origin}${appPath}`, 'ion-button.welcome-login', true);
     // The first round warms the browser process itself and is not counted.
     if (round > 0) {
       appTimes.push(appTime);
@@ -137,7 +104,7 @@ console.log(`  rest of the app, loaded on demand ${kib(gzip(app.all) - appJs)} i
 const leaks = keptOut.flatMap(({ name, test }) =>
   app.firstLoad.flatMap((chunk) => chunk.moduleIds.filter(test).map((id) => `${name}: ${path.relative(root, id)} in ${chunk.fileName}`)),
 );
-await Promise.all([rm(app.outDir, { recursive: true, force: true }), rm(bare.outDir, { recursive: true, force: true })]);
+await removeBuilt(app, bare);
 if (leaks.length > 0) {
   console.error(`in the first load although the first route does not need it:\n  ${leaks.join('\n  ')}`);
   process.exit(1);

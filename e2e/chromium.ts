@@ -17,21 +17,19 @@ export function findChromium(): string {
   throw new Error('chromium not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+// This machine has no network: keep every background connection off.
+export const chromiumFlags: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // The device print's address search opens a peer connection on every page: no UDP sockets,
+  // so no candidate, no multicast name announcement, and the search ends on its time limit.
+  '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
+];
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // This machine has no network: keep every background connection off.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // The device print's address search opens a peer connection on every page: no UDP sockets,
-      // so no candidate, no multicast name announcement, and the search ends on its time limit.
-      '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...chromiumFlags] });
 }

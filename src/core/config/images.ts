@@ -6,6 +6,8 @@ const builtIn = (svg: string): string => `data:image/svg+xml,${encodeURIComponen
 
 export const loaderImage = asset('loader.svg');
 export const appLogo = asset('logo.svg');
+// The logo file's own size: given on the tag, the page keeps the logo's room before the file arrives.
+export const appLogoSize = { width: 200, height: 48 } as const;
 export const whiteHeaderLogo = asset('logo-header-white.svg');
 export const headerLogo = asset('logo-header-x3.svg');
 export const autoOtpImage = asset('automaticOtp.svg');

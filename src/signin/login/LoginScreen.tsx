@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline, warningOutline } from 'ionicons/icons';
-import { appLogo } from '../../core/config/images';
+import { appLogo, appLogoSize } from '../../core/config/images';
 import { DeviceChangeModal } from './DeviceChangeModal';
 import { MaintenanceOverlay } from '../version/MaintenanceOverlay';
 import { moveOpenAlertsBehindPage } from './alertsBehindPage';
@@ -59,7 +59,7 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
       <MaintenanceOverlay />
       <DeviceChangeModal deviceChange={modals.deviceChange} closeModal={login.closeAllModals} />
 
-      <img className="login-logo" src={appLogo} alt="Quillora" />
+      <img className="login-logo" src={appLogo} alt="Quillora" {...appLogoSize} />
       {loginState.loginDisplayName ? (
         <p className="login-greeting">
           ¡Hola <strong>{loginState.loginDisplayName}</strong>!

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
-import { appLogo } from '../../core/config/images';
+import { appLogo, appLogoSize } from '../../core/config/images';
 import { loginRoute, registerRoute } from '../../core/config/routePaths';
 import '../login/login.css';
 
@@ -16,7 +16,7 @@ export function WelcomeScreen() {
   const history = useHistory();
   return (
     <div className="welcome-screen">
-      <img className="login-logo" src={appLogo} alt="Quillora" />
+      <img className="login-logo" src={appLogo} alt="Quillora" {...appLogoSize} />
       <h1>{welcomeTexts.hello}</h1>
       <IonButton expand="block" className="welcome-login" onClick={() => history.push(loginRoute, { firstTimeLaunch: 1 })}>
         {welcomeTexts.login}
