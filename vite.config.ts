@@ -92,12 +92,6 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: {
-        // Ionic's React package imports the definition module of every Ionic component, drawn or
-        // not. Such a module does nothing until its define function is called, so the modules of
-        // components the app never draws are left out of the build.
-        treeshake: { moduleSideEffects: [{ test: /\/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/, sideEffects: false }] },
-      },
     },
     test: {
       globals: true,

@@ -27,8 +27,13 @@ describe('scripts of the built page', () => {
     let moduleServed!: () => void;
     const moduleArrived = new Promise<void>((resolve) => (moduleServed = resolve));
     await page.route('**/assets/*.js', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: probe + (await response.text()) });
+      // A file still on its way when the test closes the page is simply dropped.
+      try {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: probe + (await response.text()) });
+      } catch {
+        return;
+      }
       moduleServed();
     });
     // The print is held back until the app's module has been delivered and the page has been
