@@ -10,11 +10,12 @@ const ok = (r2: unknown = null): FesResult => ({ data: { r1: { cod: 1, msg: 'OK'
 
 function engine(options: { marker?: unknown; stored?: string; raise?: boolean } = {}) {
   const built: string[] = [];
+  const build = (builder: string) => async () => {
+    built.push(builder);
+    return { builder };
+  };
   const payloads = new Proxy({} as FesPayloads, {
-    get: (_target, builder: string) => async () => {
-      built.push(builder);
-      return { builder };
-    },
+    get: (_target, builder: string) => (builder === 'documentUploads' ? () => build('DocumentosJson') : build(builder)),
   });
   const table = new Map<string, string>(options.stored ? [[fesSendingKeys.lastBlockSent, options.stored]] : []);
   const posts: string[] = [];

@@ -124,12 +124,13 @@ export function createSendFes(deps: SendFesDeps): SendFesEngine {
       // The documents block counts as held once the last upload of its chain is.
       let documento = resumesInsideUploads ? serviceMarker.documento : 0;
       await moveTo({ bloque: current.bloqueGuardado, documento });
+      const uploadBody = deps.payloads.documentUploads(send.idCliente, send.tipoFes);
       for (let upload = findSubBlockToSend(plan, documento); upload; upload = findSubBlockToSend(plan, documento)) {
         const { preguntas } = upload.getData;
         const at: FesSendStep = { step: 'upload', bloque: current.bloque, subBloque: upload.subBloque, nombreSubBloque: upload.nombreSubBloque };
         // Each file is read just before its post, so only one is held at a time.
         await guarded('useSendFES error al enviar subbloque:', at, () =>
-          post(at, ApiEndpoints[upload.url], () => deps.payloads.DocumentosJson(send.idCliente, preguntas, send.tipoFes)),
+          post(at, ApiEndpoints[upload.url], () => uploadBody(preguntas)),
         );
         progress.posted += 1;
         documento = upload.subBloque;
