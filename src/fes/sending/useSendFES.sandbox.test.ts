@@ -5,16 +5,17 @@ import { selectFesData, setFesData } from '../../core/state/fesSlice';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { fesTokenStore } from '../../core/storage/fesTokenStore';
 import { appMemoryStore } from '../../core/storage/memoryStore';
+import { clearFesAnswers, createTablePayloads, fesTestConnection } from '../../test/fesTestDatabase';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { createFesTypeCheck } from '../entry/useFesType';
-import * as connection from '../store/fesDatabaseConnection';
 import { fesDatabase as db } from '../store/useFesDatabase';
 import { demoFesByFormType, storeDemoFes, type DemoFes } from './demoFesAnswers';
-import { fesBlockPlans } from './fesBlockPlan';
+import { assembleFesPlan } from './fesBlockPlan';
+import { ApiEndpoints, type ApiEndpointKey } from '../../core/config/apiEndpoints';
 import { fesSendingKeys } from './fesSendMarker';
 import type { FesSyncOutcome } from './fesSendOutcome';
 import { createFesSync, createFesSendLock } from './useFesSync';
-import { createFesPayloads } from './useFesPayloads';
+import type { FesPayloads } from './useFesPayloads';
 import { createSendFes } from './useSendFES';
 
 // The engine and its sync controller against the sandbox's FES service, through the app's
@@ -24,19 +25,7 @@ import { createSendFes } from './useSendFES';
 
 let sandbox: RunningSandbox;
 
-const shared = () => {
-  if (!connection.fesDatabaseConnection) throw new Error('no connection');
-  return connection.fesDatabaseConnection;
-};
-
-let files: Record<string, string> = {};
-const payloads = createFesPayloads({
-  db,
-  readExternalFile: async (path) => {
-    if (!Object.hasOwn(files, path)) throw new Error('File does not exist.');
-    return files[path];
-  },
-});
+const { payloads, files } = createTablePayloads();
 
 beforeAll(async () => {
   sandbox = await startSandbox({ allowedOrigin: window.location.origin });
@@ -55,13 +44,12 @@ beforeEach(async () => {
 });
 
 async function storeDemo(demo: DemoFes) {
-  const tx = shared().transaction(['fes_registro', 'fes_registro_anidado'], 'readwrite');
-  await Promise.all([tx.objectStore('fes_registro').clear(), tx.objectStore('fes_registro_anidado').clear(), tx.done]);
-  files = { ...demo.files };
+  await clearFesAnswers();
+  files.current = { ...demo.files };
   await storeDemoFes(db, demo);
 }
 
-const storedAnswers = async () => ({ answers: await shared().getAll('fes_registro'), records: await shared().getAll('fes_registro_anidado') });
+const storedAnswers = async () => ({ answers: await fesTestConnection().getAll('fes_registro'), records: await fesTestConnection().getAll('fes_registro_anidado') });
 
 function memoryStore() {
   const table = new Map<string, string>();
@@ -121,19 +109,10 @@ const pendingAtService = (demo: DemoFes) => !!sandbox.state.members.find((member
 
 const held = (demo: DemoFes) => sandbox.control.fesSubmissions[String(demo.idCliente)] ?? { blocks: {}, documents: {} };
 
-// The sandbox names each block after its endpoint.
-const callOfBlock: Record<string, string> = {
-  personal: 'srvBloqInfPers',
-  business: 'srvBloqDesaNeg',
-  family: 'srvBloqBienestarFamiliar',
-  digital: 'srvBloqDigital',
-  social: 'srvBloqCapSocial',
-  gender: 'srvBloqEmpodGenero',
-  credit: 'srvBloqCaractCred',
-  microinsurance: 'srvMicroSeguros',
-  documents: 'srvInfoDoc',
-};
-const blockCalls = (demo: DemoFes) => fesBlockPlans[demo.tipoFicha].blocks.map((name) => callOfBlock[name]);
+// The sandbox names each call after its endpoint key, as the plan names each block's post.
+const noBodies = new Proxy({} as FesPayloads, { get: () => async () => ({}) });
+const blockCalls = (demo: DemoFes): string[] =>
+  assembleFesPlan(noBodies, { idCliente: 0, tipoFes: 0, tipoFicha: demo.tipoFicha })?.secciones.map((block) => block.url) ?? [];
 
 // The service holds every block and upload of the demo, each exactly the body the database gives.
 function expectEverythingHeldOnce(demo: DemoFes) {
@@ -227,19 +206,6 @@ function closePageAt(url: string, skip: number, when: 'before' | 'after'): PageC
   };
 }
 
-const urlOf: Record<string, string> = {
-  srvBloqInfPers: '/srvBloqInfPers/add',
-  srvBloqDesaNeg: '/srvBloqDesaNeg/add',
-  srvBloqBienestarFamiliar: '/srvBloqBienestarFamiliar/add',
-  srvBloqDigital: '/srvBloqDigital/add',
-  srvBloqCapSocial: '/srvBloqCapSocial/add',
-  srvBloqEmpodGenero: '/srvBloqEmpodGenero/add',
-  srvBloqCaractCred: '/srvBloqCaractCred/add',
-  srvMicroSeguros: '/srvMicroSeguros/addMicroseguro',
-  srvInfoDoc: '/srvInfoDoc/addInfoDoc',
-  srvBloqDocumental: '/srvBloqDocumental/add',
-};
-
 const expectedStop: Record<Cut, string | undefined> = {
   'dropped before': 'noAnswer',
   'dropped after': 'noAnswer',
@@ -260,7 +226,7 @@ describe.each([2, 5] as const)('a send of form type %i cut on its way, then sent
     let first: FesSyncOutcome | undefined;
 
     if (cut.startsWith('page closed')) {
-      const pageCut = closePageAt(urlOf[call], skip, cut.endsWith('before') ? 'before' : 'after');
+      const pageCut = closePageAt(ApiEndpoints[call as ApiEndpointKey], skip, cut.endsWith('before') ? 'before' : 'after');
       const page = await openPage(demo, local, pageCut.wrap);
       void page.send();
       await pageCut.reached;
@@ -319,10 +285,10 @@ describe('what stops a send before it posts', () => {
 
   it('a missing photo stops the uploads at it, the ones before held; once it is back the send goes on after them', async () => {
     await storeDemo(demo);
-    delete files['Documents_Fes/FES-s1t2u3-lq6d3d3b-105.jpeg'];
+    delete files.current['Documents_Fes/FES-s1t2u3-lq6d3d3b-105.jpeg'];
     const outcome = await (await openPage(demo)).send();
     expect(outcome).toMatchObject({ status: 'stopped', at: { step: 'upload', subBloque: 8 }, stop: { reason: 'notBuilt' }, marker: { bloque: 3, documento: 1 } });
-    files = { ...demo.files };
+    files.current = { ...demo.files };
     await expect((await openPage(demo)).send()).resolves.toMatchObject({ status: 'complete', posted: 1 });
     expectEverythingHeldOnce(demo);
     // Resumed inside the uploads: the documents block's own body was not posted again.
