@@ -16,6 +16,10 @@ export interface SandboxAnswer {
   body: unknown;
   // The call it answers, for the request log and the test switches.
   call?: string;
+  // The connection closes instead of the answer (a test switch).
+  drop?: boolean;
+  // The answer leaves this many milliseconds late (a test switch).
+  delayMs?: number;
 }
 
 // The error body of each server, as the app reads it.
@@ -64,24 +68,53 @@ export function formText(form: FormData, name: string): string | undefined {
 
 export interface Route<Handler> {
   method: string;
-  // A path ending in "/" takes one more segment: the identifier the caller appends.
+  // A path ending in "/" takes one more segment: the identifier the caller appends. A segment
+  // written ":name" takes any one segment, handed over under that name.
   path: string;
   call: string;
   handle: Handler;
 }
 
-export type RouteMatch<Handler> = { route: Route<Handler>; id?: string } | 'wrong method' | undefined;
+interface PathMatch {
+  id?: string;
+  params?: Record<string, string>;
+}
 
-function pathMatch(routePath: string, path: string): { id?: string } | undefined {
+export type RouteMatch<Handler> = ({ route: Route<Handler> } & PathMatch) | 'wrong method' | undefined;
+
+function decodedSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+function namedSegmentsMatch(routePath: string, path: string): PathMatch | undefined {
+  const expected = routePath.split('/');
+  const given = path.split('/');
+  if (expected.length !== given.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [index, segment] of expected.entries()) {
+    if (!segment.startsWith(':')) {
+      if (segment !== given[index]) return undefined;
+      continue;
+    }
+    const value = given[index] ? decodedSegment(given[index]) : undefined;
+    if (value === undefined) return undefined;
+    params[segment.slice(1)] = value;
+  }
+  return { params };
+}
+
+function pathMatch(routePath: string, path: string): PathMatch | undefined {
+  if (routePath.includes('/:')) return namedSegmentsMatch(routePath, path);
   if (routePath === path) return {};
   if (!routePath.endsWith('/') || !path.startsWith(routePath)) return undefined;
   const rest = path.slice(routePath.length);
   if (!rest || rest.includes('/')) return undefined;
-  try {
-    return { id: decodeURIComponent(rest) };
-  } catch {
-    return undefined;
-  }
+  const id = decodedSegment(rest);
+  return id === undefined ? undefined : { id };
 }
 
 export function findRoute<Handler>(routes: readonly Route<Handler>[], method: string, path: string): RouteMatch<Handler> {

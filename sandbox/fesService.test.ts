@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decodeJwt } from '../src/core/session/jwtClaims';
 import { readAppSettings } from './appSettings';
 import { unauthorizedMessage } from './failureModes';
-import { fesMessages } from './fesService';
+import { fesMessages } from './fesEnvelope';
 import { demoMembers, fesFormTypeMembers } from './members';
 import { startSandbox, type RunningSandbox } from './server';
 import { fesGet, fesLogin, fesSession as openFesSession, signIn } from './signedAppClient';

@@ -1,39 +1,14 @@
-import { bearerToken, findRoute, headerText, jsonBody, sameText, type ErrorBody, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
+import { bearerToken, findRoute, headerText, jsonBody, sameText, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
+import { fesBlockRoutes } from './fesBlockProtocol';
+import { fesEnvelope, fesErrorBody, fesHttpRefusal as refuse, fesMessages, fesOk as ok, type FesCall } from './fesEnvelope';
 import { unauthorizedMessage } from './failureModes';
-import type { DemoMember } from './members';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 
-// The FES service under "/v1": every answer is an envelope {resp: {r1: {cod, msg}, r2}}, cod 1
-// for success and 0 for a failed operation. Every call carries the member's bearer token; every
-// call but the login also carries the service's own token in "X-TOKEN-FES".
+// The FES service under "/v1". Every call carries the member's bearer token; every call but the
+// login also carries the service's own token in "X-TOKEN-FES". The blocks of a form and their
+// resume marker are the block protocol's (fesBlockProtocol.ts).
 
 export const fesPathPrefix = '/v1/';
-
-export const fesErrorBody: ErrorBody = (status, message) => envelope(status, message, null);
-
-export const fesMessages = {
-  ok: 'OK',
-  badCredentials: 'Credenciales inválidas',
-  expiredToken: 'jwt expired',
-  invalidToken: 'invalid signature',
-  notFound: 'Recurso no encontrado',
-  wrongMethod: 'Método no permitido',
-  otherAccount: 'La cuenta no corresponde a la socia',
-} as const;
-
-function envelope(cod: number, msg: string, r2: unknown): unknown {
-  return { resp: { r1: { cod, msg }, r2 } };
-}
-
-const ok = (r2: unknown): SandboxAnswer => ({ status: 200, body: envelope(1, fesMessages.ok, r2) });
-const refuse = (status: number, message: string): SandboxAnswer => ({ status, body: fesErrorBody(status, message) });
-
-interface FesCall {
-  request: SandboxRequest;
-  context: SandboxContext;
-  member: DemoMember;
-  id?: string;
-}
 
 interface FesRoute extends Route<(call: FesCall) => SandboxAnswer> {
   // Only the login goes without the service's token: it is the call that hands it out.
@@ -53,7 +28,7 @@ function login({ request, context }: FesCall): SandboxAnswer {
 }
 
 // Whether the member has a FES pending (estado_proceso 0) and of which type and form; a FES
-// already sent is named with estado_proceso 1.
+// already sent, or completed block by block, is named with estado_proceso 1.
 function fesType({ member, id }: FesCall): SandboxAnswer {
   // A member asks about her own account only.
   if (id !== member.idCliente) return refuse(403, fesMessages.otherAccount);
@@ -64,11 +39,13 @@ function fesType({ member, id }: FesCall): SandboxAnswer {
 const routes: FesRoute[] = [
   { method: 'POST', path: '/v1/login', call: 'login', handle: login, withoutServiceToken: true },
   { method: 'GET', path: '/v1/validarIngresoFes/getTipoFes/id_cuenta/', call: 'tipoFes', handle: fesType },
+  ...fesBlockRoutes,
 ];
 
 export const fesCalls = routes.map((route) => route.call);
 
-function answer(route: FesRoute, request: SandboxRequest, context: SandboxContext, id: string | undefined): SandboxAnswer {
+function answer(route: FesRoute, call: Omit<FesCall, 'member'>): SandboxAnswer {
+  const { request, context } = call;
   const token = bearerToken(request);
   const session = token ? context.tokens.sessionOfAccessToken(token) : undefined;
   const member = session && memberOfSession(context, session);
@@ -77,16 +54,20 @@ function answer(route: FesRoute, request: SandboxRequest, context: SandboxContex
     const check = context.tokens.checkFesToken(headerText(request.headers, 'x-token-fes'));
     if (check !== 'valid') return refuse(403, check === 'expired' ? fesMessages.expiredToken : fesMessages.invalidToken);
   }
-  const codZeroMessage = context.failures.takeCodZero(route.call);
-  if (codZeroMessage !== undefined) return { status: 200, body: envelope(0, codZeroMessage, null) };
-  return route.handle({ request, context, member, id });
+  const code = context.failures.takeEnvelopeCode(route.call);
+  if (code !== undefined) return { status: 200, body: fesEnvelope(code.cod, code.msg, null) };
+  return route.handle({ ...call, member });
 }
 
 export function handleFes(request: SandboxRequest, context: SandboxContext): SandboxAnswer {
   const match = findRoute(routes, request.method, request.path);
   if (!match) return refuse(404, fesMessages.notFound);
   if (match === 'wrong method') return refuse(405, fesMessages.wrongMethod);
-  const { route, id } = match;
+  const { route, id, params } = match;
+  // A connection lost before the service saw the request leaves nothing behind.
+  const drop = context.failures.takeDrop(route.call);
+  if (drop === 'before') return { status: 0, body: null, call: route.call, drop: true };
   const forced = context.failures.takeForcedAnswer(route.call, fesErrorBody);
-  return { ...(forced ?? answer(route, request, context, id)), call: route.call };
+  const answered = forced ?? answer(route, { request, context, id, params });
+  return { ...answered, call: route.call, drop: drop === 'after', delayMs: context.failures.takeDelay(route.call) };
 }

@@ -1,5 +1,6 @@
 import type { AppSettings } from './appSettings';
 import type { FailureModes } from './failureModes';
+import type { FesSubmissionState } from './fesBlockProtocol';
 import { memberKey, type DemoMember } from './members';
 import type { SignInLock } from './signInLock';
 import type { Session, TokenService } from './tokens';
@@ -13,7 +14,7 @@ export interface LoggedRequest {
   status: number;
 }
 
-export interface SandboxState {
+export interface SandboxState extends FesSubmissionState {
   members: DemoMember[];
   // Handed out in "x-phrase"; the app enciphers codes under a key made from it.
   passphrase: string;

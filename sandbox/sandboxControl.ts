@@ -1,5 +1,6 @@
 import { headerText, jsonBody, type SandboxAnswer, type SandboxRequest } from './exchange';
-import type { CodZeroOptions, FailCallOptions } from './failureModes';
+import type { AnswerCodeOptions, CodZeroOptions, DelayOptions, DropMoment, DropOptions, FailCallOptions } from './failureModes';
+import { fesSubmissionsSnapshot, type FesReceivedItem } from './fesBlockProtocol';
 import { copyDemoMembers } from './members';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
 import type { TokenKind } from './tokens';
@@ -10,12 +11,23 @@ import type { TokenKind } from './tokens';
 export interface SandboxControl {
   // The call's next answers carry this status and body instead of its own.
   failCall(call: string, options?: FailCallOptions): void;
-  // The call's next answer is a 401, whatever the token.
-  unauthorizedOnce(call: string): void;
+  // The call's next answer (after `skip` that pass) is a 401, whatever the token.
+  unauthorizedOnce(call: string, options?: { skip?: number }): void;
   // Every token of the kind issued so far stops working.
   expireTokens(kind?: TokenKind): void;
   // The FES call's next answers carry cod 0.
   answerCodZero(call: string, options?: CodZeroOptions): void;
+  // The FES call's next answers carry this cod (2, say: a final refusal).
+  answerCode(call: string, options: AnswerCodeOptions): void;
+  // The call's next requests lose their connection, before or after the server acted on them.
+  dropConnection(call: string, options?: DropOptions): void;
+  // The call's next answers leave late.
+  delayAnswer(call: string, options: DelayOptions): void;
+  // What the FES service holds of each account: the block bodies by call, the uploads by
+  // document type, as received.
+  readonly fesSubmissions: ReturnType<typeof fesSubmissionsSnapshot>;
+  // Every block and upload post the FES service received, with what it answered.
+  readonly fesReceived: readonly FesReceivedItem[];
   // Switches off, failed sign-ins forgotten, request log emptied, members' data as at start.
   reset(): void;
   readonly requests: readonly LoggedRequest[];
@@ -27,14 +39,25 @@ export const controlPathPrefix = '/__sandbox/';
 export function createSandboxControl(context: SandboxContext): SandboxControl {
   return {
     failCall: (call, options) => context.failures.failCall(call, options),
-    unauthorizedOnce: (call) => context.failures.unauthorizedOnce(call),
+    unauthorizedOnce: (call, options) => context.failures.unauthorizedOnce(call, options),
     expireTokens: (kind = 'access') => context.tokens.expire(kind),
     answerCodZero: (call, options) => context.failures.answerCodZero(call, options),
+    answerCode: (call, options) => context.failures.answerCode(call, options),
+    dropConnection: (call, options) => context.failures.dropConnection(call, options),
+    delayAnswer: (call, options) => context.failures.delayAnswer(call, options),
     reset: () => {
       context.failures.reset();
       context.lock.reset();
       context.state.requests.length = 0;
       context.state.members = copyDemoMembers();
+      context.state.fesSubmissions.clear();
+      context.state.fesReceived.length = 0;
+    },
+    get fesSubmissions() {
+      return fesSubmissionsSnapshot(context.state);
+    },
+    get fesReceived() {
+      return context.state.fesReceived;
     },
     get requests() {
       return context.state.requests;
@@ -58,17 +81,25 @@ const text = (value: unknown, name: string): string => {
   return value;
 };
 
+const uses = (body: ControlBody) => ({ times: optionalNumber(body.times), skip: optionalNumber(body.skip) });
+const number = (value: unknown, name: string): number => {
+  if (typeof value !== 'number') throw new RangeError(`${name} is required`);
+  return value;
+};
+
 const actions: Record<string, (control: SandboxControl, body: ControlBody) => void> = {
-  fail: (control, body) =>
-    control.failCall(text(body.call, 'call'), { status: optionalNumber(body.status), body: body.body, times: optionalNumber(body.times) }),
-  'unauthorized-once': (control, body) => control.unauthorizedOnce(text(body.call, 'call')),
+  fail: (control, body) => control.failCall(text(body.call, 'call'), { status: optionalNumber(body.status), body: body.body, ...uses(body) }),
+  'unauthorized-once': (control, body) => control.unauthorizedOnce(text(body.call, 'call'), { skip: optionalNumber(body.skip) }),
   'expire-tokens': (control, body) => {
     const kind = body.kind ?? 'access';
     if (typeof kind !== 'string' || !tokenKinds.includes(kind)) throw new RangeError('kind must be access, refresh or fes');
     control.expireTokens(kind as TokenKind);
   },
-  'cod-zero': (control, body) =>
-    control.answerCodZero(text(body.call, 'call'), { times: optionalNumber(body.times), msg: optionalText(body.msg) }),
+  'cod-zero': (control, body) => control.answerCodZero(text(body.call, 'call'), { msg: optionalText(body.msg), ...uses(body) }),
+  'answer-code': (control, body) =>
+    control.answerCode(text(body.call, 'call'), { cod: number(body.cod, 'cod'), msg: optionalText(body.msg), ...uses(body) }),
+  drop: (control, body) => control.dropConnection(text(body.call, 'call'), { when: optionalText(body.when) as DropMoment | undefined, ...uses(body) }),
+  delay: (control, body) => control.delayAnswer(text(body.call, 'call'), { ms: number(body.ms, 'ms'), ...uses(body) }),
   reset: (control) => control.reset(),
 };
 
@@ -87,6 +118,9 @@ export function handleControlRequest(
 
   const name = request.path.slice(controlPathPrefix.length);
   if (request.method === 'GET' && name === 'requests') return { status: 200, body: { requests: control.requests } };
+  if (request.method === 'GET' && name === 'fes-submissions') {
+    return { status: 200, body: { submissions: control.fesSubmissions, received: control.fesReceived } };
+  }
   const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
   if (!action) return refuse(404, 'Unknown control');
   if (request.method !== 'POST') return refuse(405, 'POST only');

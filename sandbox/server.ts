@@ -6,7 +6,8 @@ import { readAppSettings, type AppSettings } from './appSettings';
 import { coreCalls, coreErrorBody, handleCore } from './coreApi';
 import type { ErrorBody, SandboxAnswer, SandboxRequest } from './exchange';
 import { FailureModes } from './failureModes';
-import { fesCalls, fesErrorBody, fesPathPrefix, handleFes } from './fesService';
+import { fesErrorBody } from './fesEnvelope';
+import { fesCalls, fesPathPrefix, handleFes } from './fesService';
 import { failingIntegrityHeaders, integrityHeaderNames } from './integrityCheck';
 import { copyDemoMembers } from './members';
 import { handleOAuth, oauthCalls, oauthErrorBody, oauthPathPrefix } from './oauth';
@@ -88,7 +89,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (host !== '127.0.0.1' && host !== '::1' && host !== 'localhost') {
     throw new Error('The sandbox listens on loopback only');
   }
-  const state: SandboxState = { members: copyDemoMembers(), passphrase: randomBytes(18).toString('base64url'), requests: [] };
+  const state: SandboxState = {
+    members: copyDemoMembers(),
+    passphrase: randomBytes(18).toString('base64url'),
+    requests: [],
+    fesSubmissions: new Map(),
+    fesReceived: [],
+  };
   const context: SandboxContext = {
     settings: options.settings ?? readAppSettings(),
     state,
@@ -129,7 +136,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       failingIntegrityHeaders(request).length > 0
         ? { status: 400, body: server.errorBody(400, integrityRefusalMessage) }
         : await server.handle(request, context);
-    state.requests.push({ call: answer.call, method: request.method, path: request.path, status: answer.status });
+    // A dropped connection answered nothing.
+    state.requests.push({ call: answer.call, method: request.method, path: request.path, status: answer.drop ? 0 : answer.status });
     if (state.requests.length > maxLoggedRequests) state.requests.splice(0, state.requests.length - maxLoggedRequests);
     return answer;
   }
@@ -158,7 +166,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       const request: SandboxRequest = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body };
-      send(res, await answerRequest(req, request));
+      const answer = await answerRequest(req, request);
+      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if (answer.drop) {
+        res.destroy();
+        return;
+      }
+      send(res, answer);
     })().catch(() => {
       if (!res.headersSent) send(res, { status: 500, body: serverFor(url.pathname).errorBody(500, 'Error interno del servidor.') });
       else res.destroy();

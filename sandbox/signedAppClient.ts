@@ -107,10 +107,18 @@ export async function fesLogin(baseURL: string, settings: AppSettings, accessTok
   });
 }
 
-export function fesGet(baseURL: string, url: string, accessToken: string, fesToken?: string): Promise<ClientResponse> {
+function fesHeaders(accessToken: string, fesToken?: string): Record<string, string> {
   const headers: Record<string, string> = { Authorization: `Bearer ${accessToken}` };
   if (fesToken !== undefined) headers['X-TOKEN-FES'] = fesToken;
-  return sendSigned(baseURL, { url: `/v1${url}`, headers });
+  return headers;
+}
+
+export function fesGet(baseURL: string, url: string, accessToken: string, fesToken?: string): Promise<ClientResponse> {
+  return sendSigned(baseURL, { url: `/v1${url}`, headers: fesHeaders(accessToken, fesToken) });
+}
+
+export function fesPost(baseURL: string, url: string, data: unknown, accessToken: string, fesToken?: string): Promise<ClientResponse> {
+  return sendSigned(baseURL, { url: `/v1${url}`, method: 'POST', data, headers: fesHeaders(accessToken, fesToken) });
 }
 
 // A member's session with the FES-service token beside it.

@@ -1,3 +1,4 @@
+import type { FesAnswerSheet } from './fesAnswerSheet';
 import { blockHeader, type FesBlockHeader, type FesIdCliente } from './fesBlockHeader';
 import { documentModule } from './fesBlockConstants';
 import { FesConversions as to } from './fesPayloadConversions';
@@ -58,7 +59,17 @@ export async function buildDocumentUpload(
   question: DocumentQuestion,
   tipoFes: number | string,
 ): Promise<DocumentUploadBody> {
-  const answers = await readSection(db, 8);
+  return buildDocumentUploadFrom(await readSection(db, 8), readFile, idCliente, question, tipoFes);
+}
+
+/** The upload body from answers of section 8 already read; the file is read now. */
+export async function buildDocumentUploadFrom(
+  answers: FesAnswerSheet,
+  readFile: ReadExternalFile,
+  idCliente: FesIdCliente,
+  question: DocumentQuestion,
+  tipoFes: number | string,
+): Promise<DocumentUploadBody> {
   const path = answers.value(question.id_pregunta);
   if (!path) throw new FesPayloadError(`La pregunta ${question.id_pregunta} no tiene archivo`);
   const contenidoBase64 = await readStoredFile(readFile, path);

@@ -2,8 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionMember } from '../../core/storage/sessionMember';
 import { filesystemService } from '../../core/platform/filesystem';
-import * as connection from '../store/fesDatabaseConnection';
 import { fesDatabase as db } from '../store/useFesDatabase';
+import { clearFesAnswers, createTablePayloads, fesTestConnection as shared } from '../../test/fesTestDatabase';
 import { demoFesByFormType, storeDemoFes, type DemoFes, type DemoFesBodies } from './demoFesAnswers';
 import { FesPayloadFailure, isFesPayloadFailure } from './fesPayloadFailure';
 import { createFesPayloads, useFesPayloads, type FesPayloads } from './useFesPayloads';
@@ -11,22 +11,10 @@ import { createFesPayloads, useFesPayloads, type FesPayloads } from './useFesPay
 // The builders over a seeded FES database (fake-indexeddb), the answers written through the
 // database operations as the section screens write them.
 
-const shared = () => {
-  if (!connection.fesDatabaseConnection) throw new Error('no connection');
-  return connection.fesDatabaseConnection;
-};
-
-let files: Record<string, string> = {};
-const payloads = createFesPayloads({
-  db,
-  readExternalFile: async (path) => {
-    if (!Object.hasOwn(files, path)) throw new Error('File does not exist.');
-    return files[path];
-  },
-});
+const { payloads, files } = createTablePayloads();
 
 async function store(demo: DemoFes) {
-  files = { ...demo.files };
+  files.current = { ...demo.files };
   await storeDemoFes(db, demo);
 }
 
@@ -38,9 +26,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  files = {};
-  const tx = shared().transaction(['fes_registro', 'fes_registro_anidado'], 'readwrite');
-  await Promise.all([tx.objectStore('fes_registro').clear(), tx.objectStore('fes_registro_anidado').clear(), tx.done]);
+  files.current = {};
+  await clearFesAnswers();
 });
 
 afterEach(() => {
@@ -168,7 +155,7 @@ describe('what a builder cannot build is a failure value, never a body', () => {
     { name: 'a dependant without a birth date', change: () => db.createRegistroAnidado(9, 4, '[{"id_pregunta":114,"valor":"A"}]', ''), run: (p) => p.microSeguroJson(100301, 1) },
     { name: 'no expiry date', change: () => db.deleteDataByQuestion(97), run: (p) => p.DocumentoAdicionalJson(100301, 1), console: 'nothing' },
     { name: 'an upload whose answer is empty', change: () => db.saveDataByIdQuestions(99, ''), run: (p) => p.DocumentosJson(100301, { id_pregunta: 99, tipo_documento: 2 }, 1) },
-    { name: 'an upload whose file was deleted', change: async () => void (files = {}), run: (p) => p.DocumentosJson(100301, { id_pregunta: 98, tipo_documento: 1 }, 1), console: 'error alone' },
+    { name: 'an upload whose file was deleted', change: async () => void (files.current = {}), run: (p) => p.DocumentosJson(100301, { id_pregunta: 98, tipo_documento: 1 }, 1), console: 'error alone' },
     { name: 'an upload whose path leaves the folder', change: () => db.saveDataByIdQuestions(98, 'Documents_Fes/../secreto.jpeg'), run: (p) => p.DocumentosJson(100301, { id_pregunta: 98, tipo_documento: 1 }, 1) },
   ];
 
@@ -254,7 +241,7 @@ describe('key-map edge cases', () => {
     ['Documents_Fes/FES-sin-punto', 'FES-sin-punto', 'Documents_Fes/FES-sin-punto'],
   ])('an upload of %s is named %s with extension %s', async (path, nombre, extension) => {
     await db.saveDataByIdQuestions(98, path);
-    files = { [path]: 'QUJD' };
+    files.current = { [path]: 'QUJD' };
     expect(await payloads.DocumentosJson('100301', { id_pregunta: 98, tipo_documento: 1 }, 1)).toMatchObject({
       id_tipo_documento: 1,
       archivos: [{ nombre, extension, contenidoBase64: 'QUJD', comprimir: 0 }],

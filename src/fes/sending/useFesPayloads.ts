@@ -6,6 +6,7 @@ import { buildDigitalization, type DigitalizationBody } from './digitalizationBl
 import {
   buildDocumentInfo,
   buildDocumentUpload,
+  buildDocumentUploadFrom,
   readStoredFile,
   type DocumentInfoBody,
   type DocumentQuestion,
@@ -15,7 +16,8 @@ import {
 import { buildFamilyWellbeing, type FamilyWellbeingBody } from './familyWellbeingBlock';
 import type { FesIdCliente } from './fesBlockHeader';
 import { FesPayloadError, FesPayloadFailure, type FesPayloadResult } from './fesPayloadFailure';
-import type { FesPayloadDatabase } from './fesPayloadReads';
+import { readSection, type FesPayloadDatabase } from './fesPayloadReads';
+import type { FesAnswerSheet } from './fesAnswerSheet';
 import { buildGenderEmpowerment, type GenderEmpowermentBody } from './genderEmpowermentBlock';
 import { buildMicroinsurance, type MicroinsuranceBody } from './microinsuranceBlock';
 import { buildPersonalInformation, type PersonalInformationBody } from './personalInformationBlock';
@@ -47,6 +49,11 @@ export interface FesPayloads {
   microSeguroJson(idCliente: FesIdCliente, tipoFes: number | string): Promise<FesPayloadResult<MicroinsuranceBody>>;
   DocumentoAdicionalJson(idCliente: FesIdCliente, tipoFes: number | string): Promise<FesPayloadResult<DocumentInfoBody>>;
   DocumentosJson(idCliente: FesIdCliente, question: DocumentQuestion, tipoFes: number | string): Promise<FesPayloadResult<DocumentUploadBody>>;
+  /**
+   * `DocumentosJson` for the uploads of one send: the answers of section 8 are read once, at the
+   * first upload, and each file just before its own body is built.
+   */
+  documentUploads(idCliente: FesIdCliente, tipoFes: number | string): (question: DocumentQuestion) => Promise<FesPayloadResult<DocumentUploadBody>>;
   /** The Base64 text of a file under the external storage directory. */
   imageBase64(path: string): Promise<FesPayloadResult<string>>;
 }
@@ -81,6 +88,13 @@ export function createFesPayloads({ db, readExternalFile }: FesPayloadsDeps): Fe
     DocumentoAdicionalJson: (idCliente, tipoFes) => built('DocumentoAdicionalJson', 'none', () => buildDocumentInfo(db, idCliente, tipoFes)),
     DocumentosJson: (idCliente, question, tipoFes) =>
       built('DocumentosJson', 'error alone', () => buildDocumentUpload(db, readExternalFile, idCliente, question, tipoFes)),
+    documentUploads(idCliente, tipoFes) {
+      let answers: Promise<FesAnswerSheet> | undefined;
+      // A failed read is not kept: the next upload reads again.
+      const section8 = () => (answers ??= readSection(db, 8).catch((error: unknown) => ((answers = undefined), Promise.reject(error))));
+      return (question) =>
+        built('DocumentosJson', 'error alone', async () => buildDocumentUploadFrom(await section8(), readExternalFile, idCliente, question, tipoFes));
+    },
     imageBase64: (path) => built('imageBase64', 'none', () => readStoredFile(readExternalFile, path)),
   };
 }
