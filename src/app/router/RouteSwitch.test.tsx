@@ -23,6 +23,7 @@ import { fakeAccessToken, preloadRoutes, renderRoutes, signIn, stubbedRoutes } f
 
 const routes = stubbedRoutes(routerRoutes);
 const rows = routerRoutes.map((entry, index) => ({ ...entry, row: index + 1 }));
+const homeRow = routerRoutes.findIndex((entry) => entry.path === homeRoute) + 1;
 
 describe('route guards', () => {
   it.each(rows)('row $row ($path) signed out and signed in', async ({ path, row, private: isPrivate }) => {
@@ -92,9 +93,12 @@ describe('redirects over a session', () => {
     });
     await waitFor(() => expect(history.location.pathname).toBe(loginRoute));
 
-    // After a logout a signed-in member is sent home again, questions or not.
+    // After a logout a signed-in member is sent home again, questions or not, and the page shows.
     act(() => signInAs(store, true));
     await waitFor(() => expect(history.location.pathname).toBe(homeRoute));
+    expect(await screen.findByText(`fila ${homeRow}`)).toBeVisible();
+    // Nothing of the previous session's stack stays in the page.
+    expect(screen.queryByText('fila 7')).toBeNull();
   });
 
   it('leaves a path outside the table as it is and shows no page of the table', async () => {

@@ -31,7 +31,8 @@ export function useCreditsDashboard(overview: AccountOverview | undefined) {
   const { showLoader, hideLoader } = useUiHelpers();
   const history = useHistory();
   const [listSentence, setListSentence] = useState<string | null>(null);
-  const [modal, setModal] = useState<CreditDetailModalState>({ isOpen: false, title: '' });
+  // Titled from the start: the modal takes its accessible name when it is created.
+  const [modal, setModal] = useState<CreditDetailModalState>({ isOpen: false, title: creditDetailTexts.title });
   // An answer that comes after the dashboard is gone opens nothing on it.
   const mounted = useRef(true);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { closeOutline } from 'ionicons/icons';
 import { NotAvailableNotice } from '../../core/ui/NotAvailablePage';
 import type { CreditOffer } from './creditOffer';
 import type { OfferUserData } from './offerUserData';
+import { offerModalTexts } from './offerModalTexts';
 import './offerModal.css';
 
 export interface OfferModalProps {
@@ -19,9 +20,9 @@ export function OfferModal({ isOpenModal }: OfferModalProps) {
   const [shown, setShown] = useState(isOpenModal);
   useEffect(() => setShown(isOpenModal), [isOpenModal]);
   return (
-    <IonModal isOpen={shown} backdropDismiss={false} onDidDismiss={() => setShown(false)} className="offer-modal">
+    <IonModal isOpen={shown} backdropDismiss={false} onDidDismiss={() => setShown(false)} className="offer-modal" aria-label={offerModalTexts.label}>
       <div className="offer-modal-box">
-        <IonButton fill="clear" className="offer-modal-close" aria-label="Cerrar" onClick={() => setShown(false)}>
+        <IonButton fill="clear" className="offer-modal-close" aria-label={offerModalTexts.close} onClick={() => setShown(false)}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </IonButton>
         <div className="offer-modal-card">
