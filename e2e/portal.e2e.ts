@@ -75,6 +75,9 @@ async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
 const onScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const dashboard = (page: Page) => onScreen(page).locator('.credits-dashboard');
 const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
+// One page on screen: the transition from the previous one has ended.
+const pageSettled = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
 
 // Both passes of the home loads have ended once the second FES type check was answered and the
 // loader that followed it is gone.
@@ -95,6 +98,7 @@ async function logout(page: Page, layout: 'wide' | 'narrow'): Promise<void> {
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await pageSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -181,6 +185,7 @@ describe.each([
       const detailPage = onScreen(page).locator('.product-detail');
       await detailPage.getByText(String(detail.bancoComunal)).waitFor();
       await detailPage.getByText(String(detail.cargaAnual)).waitFor();
+      await pageSettled(page);
       // The detail is kept in memory, not in the browser's history.
       await expect(page.evaluate(() => JSON.stringify(window.history.state))).resolves.not.toContain(String(detail.numeroCredito));
       await page.screenshot({ path: `${screenshotDir}/portal-loan-detail-${layout}.png`, fullPage: true });
@@ -205,6 +210,7 @@ describe.each([
       await page.waitForURL((url) => url.pathname === '/payment-channels');
       const channels = onScreen(page).locator('.payment-channels');
       await channels.getByText('¿Dónde deseas pagar?').waitFor();
+      await pageSettled(page);
       await page.screenshot({ path: `${screenshotDir}/portal-payment-channels-${layout}.png` });
       await expectAccessible(page, 'payment channels');
       const servipag = await expectDetachedWindow(context, () => channels.getByAltText('Servipag').click());
@@ -223,6 +229,7 @@ describe.each([
     await page.waitForURL((url) => url.pathname === '/documents');
     const documents = onScreen(page).locator('.documents-screen');
     await documents.getByText('Has click en alguna opción para descargar').waitFor();
+    await pageSettled(page);
     await page.screenshot({ path: `${screenshotDir}/portal-documents-${layout}.png` });
     await expectAccessible(page, 'documents');
 
@@ -251,7 +258,9 @@ describe.each([
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const held: Promise<void>[] = [];
+    let holding = true;
     await page.route(/\/otpNotificationGetRegistry\?/, (route) => {
+      if (!holding) return route.continue();
       held.push(
         (async () => {
           const response = await route.fetch();
@@ -267,12 +276,13 @@ describe.each([
     await page.waitForURL((url) => url.pathname === '/home');
     await homeLoadsEnded(page, 4);
     await expect.poll(() => held.length).toBe(2);
-    await page.unroute(/\/otpNotificationGetRegistry\?/);
+    holding = false;
     await logout(page, layout);
 
     await signInAs(page, marta);
     const home = dashboard(page);
     await home.getByText('Hola Marta, este es el detalle de tu ciclo actual').waitFor();
+    await pageSettled(page);
     await homeLoadsEnded(page, 6);
     release();
     await Promise.all(held);

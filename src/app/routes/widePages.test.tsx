@@ -65,6 +65,12 @@ describe('loan-detail page', () => {
     expect(page().getByText('62,35%')).toBeInTheDocument();
     fireEvent.click(await page().findByText('Servipag'));
     await waitFor(() => expect(mocks.openInApp).toHaveBeenCalledWith(paymentSiteSettings.urlservipag, { toolbarColor: '#ffffff' }));
+    // Left for another page, it keeps showing its own detail while it goes.
+    act(() => history.push(paymentChannelsRoute));
+    await waitFor(() => expect(history.location.pathname).toBe(paymentChannelsRoute));
+    expect(document.querySelector('.product-detail')?.textContent).toContain('400118');
+    act(() => history.goBack());
+    await pageDrawn();
     fireEvent.click(document.querySelector('.ion-page:not(.ion-page-hidden) .product-detail-back') as HTMLElement);
     await waitFor(() => expect(history.location.pathname).toBe('/home'));
   });

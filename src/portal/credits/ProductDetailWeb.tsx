@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
+import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import { useWebOnlyPage } from '../../core/ui/useWebOnlyPage';
 import { CreditDetailRows } from './CreditDetailRows';
 import { creditDetailRows } from './creditDetail';
@@ -12,7 +14,13 @@ import './creditsDashboard.css';
 // stays in memory, so the browser's history never holds it.
 export function ProductDetailWeb() {
   const { goBack, state } = useWebOnlyPage<{ visit?: number }>();
-  const detail = creditDetailOfVisit(state?.visit);
+  // The route state read while the page is on screen; the page that is being left keeps its own.
+  const onScreen = usePageOnScreen();
+  const [visit, setVisit] = useState(state?.visit);
+  useEffect(() => {
+    if (onScreen) setVisit(state?.visit);
+  }, [onScreen, state]);
+  const detail = creditDetailOfVisit(visit);
   return (
     <div className="product-detail ion-padding">
       <div className="product-detail-header">
