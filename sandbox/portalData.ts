@@ -1,6 +1,7 @@
 import type { AccountOverview } from '../src/portal/credits/accountOverview';
 import type { CreditDetail } from '../src/portal/credits/creditDetail';
 import type { CreditOfferAnswer } from '../src/portal/offer/creditOffer';
+import { weeklyOfferAnswer } from '../src/portal/offer/creditOfferFixtures';
 
 // What the member portal's calls answer for each demo member, by client id. Values are texts as
 // the core API formats them; the app shows them unchanged.
@@ -35,21 +36,8 @@ function loanDetail(fields: Partial<CreditDetail>): CreditDetail {
   };
 }
 
-// An offer the calculator works with: weekly, with free capacity and a rate.
-const usableOffer: CreditOfferAnswer = {
-  capacidad_pago: 180_002,
-  monto_maximo: 3_000_000,
-  monto_minimo: 100_000,
-  monto_desembolsado: 1_000_000,
-  cuota: 25_000,
-  cuotas_restantes: 11,
-  frecuencia: 7,
-  limite_bc_cc: 1.2,
-  timbres_estampillas: 0.066,
-  tasa_interes_anual: 48,
-  factor_cuota: 0.35,
-  gastos_notariales: 2000,
-};
+// An offer the calculator works with: the worked weekly offer, with free capacity and a rate.
+const usableOffer: CreditOfferAnswer = weeklyOfferAnswer;
 
 const mariaCredits: MemberPortalData = {
   overview: {

@@ -6,6 +6,7 @@ import { selectUserData } from '../../core/state/userDataSlice';
 import { createStateStore } from '../stateStore';
 import { preloadRoutes, renderRoutes, signIn } from '../../test/routerHarness';
 import { removeOverlays } from '../../test/overlays';
+import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
 
 const mocks = vi.hoisted(() => {
   const asked: string[] = [];
@@ -29,11 +30,6 @@ vi.mock('../../core/http/useHttp', () => ({ useHttp: () => mocks.http }));
 const { routerRoutes } = await import('../router/appRoutes');
 beforeAll(() => preloadRoutes(routerRoutes));
 
-const initialWidth = window.innerWidth;
-function setWidth(width: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  window.dispatchEvent(new Event('resize'));
-}
 
 function openHome() {
   const store = createStateStore();
@@ -48,7 +44,7 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 afterEach(async () => {
-  setWidth(initialWidth);
+  restoreWindowWidth();
   await removeOverlays();
 });
 
@@ -57,19 +53,19 @@ describe('home page', () => {
     [815, true],
     [814, false],
   ])('entered at %i px the title "Consultas" shows: %s', async (width, shown) => {
-    setWidth(width);
+    setWindowWidth(width);
     openHome();
     await screen.findByText('Tu asesor es:', { exact: false });
     expect(titled()).toBe(shown);
   });
 
   it('the title follows the window: 900 to 800 px removes it, back to 815 restores it', async () => {
-    setWidth(900);
+    setWindowWidth(900);
     openHome();
     await waitFor(() => expect(titled()).toBe(true));
-    act(() => setWidth(800));
+    act(() => setWindowWidth(800));
     expect(titled()).toBe(false);
-    act(() => setWidth(815));
+    act(() => setWindowWidth(815));
     expect(titled()).toBe(true);
   });
 

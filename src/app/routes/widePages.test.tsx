@@ -7,6 +7,7 @@ import { createStateStore } from '../stateStore';
 import { preloadRoutes, renderRoutes, signIn } from '../../test/routerHarness';
 import { removeOverlays } from '../../test/overlays';
 import { keepCreditDetail } from '../../portal/credits/lastCreditDetail';
+import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
 
 const mocks = vi.hoisted(() => ({
   http: { handleRequest: async () => ({ data: null, error: undefined, flagRequest: true }), runIntegrityCheck: () => false },
@@ -19,8 +20,6 @@ vi.mock('../../core/platform/inAppBrowser', () => ({ getInAppBrowser: () => ({ o
 const { routerRoutes } = await import('../router/appRoutes');
 beforeAll(() => preloadRoutes(routerRoutes));
 
-const initialWidth = window.innerWidth;
-const setWidth = (width: number) => Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
 
 function openSignedIn(path: string) {
   const store = createStateStore();
@@ -37,10 +36,10 @@ const pageDrawn = () =>
 
 beforeEach(() => {
   vi.clearAllMocks();
-  setWidth(1280);
+  setWindowWidth(1280);
 });
 afterEach(async () => {
-  setWidth(initialWidth);
+  restoreWindowWidth();
   await removeOverlays();
 });
 

@@ -13,6 +13,7 @@ import { selectShowSidebarRight, setShowSidebarRight } from '../../core/state/si
 import type { CoreResult } from '../../core/http/requestService';
 import type { AccountOverview } from './accountOverview';
 import { CreditsDashboard, type DashboardShortcut } from './CreditsDashboard';
+import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
 
 const mocks = vi.hoisted(() => ({
   handleRequest: vi.fn(),
@@ -23,8 +24,6 @@ vi.mock('../../core/http/useHttp', () => ({ useHttp: () => ({ handleRequest: moc
 vi.mock('../../core/platform/menuController', () => ({ menuController: { open: vi.fn(async () => true), close: mocks.closeMenu } }));
 vi.mock('../../core/platform/inAppBrowser', () => ({ getInAppBrowser: () => ({ open: mocks.openInApp }) }));
 
-const initialWidth = window.innerWidth;
-const setWidth = (width: number) => Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
 
 const credit = (id: string, numeroProducto: string) => ({ id, numeroProducto, tipoCredito: 'Crédito Banco Comunal', totalPago: '$980.000', fechaPago: '10/05/2026' });
 const twoCredits: AccountOverview = {
@@ -60,10 +59,10 @@ const body = () => within(document.querySelector('.credits-dashboard') as HTMLEl
 
 beforeEach(() => {
   vi.clearAllMocks();
-  setWidth(390);
+  setWindowWidth(390);
 });
 afterEach(async () => {
-  setWidth(initialWidth);
+  restoreWindowWidth();
   await removeOverlays();
 });
 
@@ -128,7 +127,7 @@ describe('credits dashboard', () => {
   });
 
   it('the wide layout heads each credit with its product number', () => {
-    setWidth(815);
+    setWindowWidth(815);
     renderDashboard();
     fireEvent.click(body().getByText('Ver Detalle'));
     expect(body().getByText('400118')).toBeInTheDocument();
@@ -136,7 +135,7 @@ describe('credits dashboard', () => {
   });
 
   it('at 814 px a credit\'s detail opens in the modal, with the payment sites in its drawer', async () => {
-    setWidth(814);
+    setWindowWidth(814);
     mocks.handleRequest.mockResolvedValue(answer(detail));
     const { history } = renderDashboard();
     fireEvent.click(body().getByText('Ver Detalle'));
@@ -169,7 +168,7 @@ describe('credits dashboard', () => {
   });
 
   it('at 815 px it opens the detail page, whose route state names the visit but holds no detail', async () => {
-    setWidth(815);
+    setWindowWidth(815);
     mocks.handleRequest.mockResolvedValue(answer(detail));
     const { history } = renderDashboard();
     fireEvent.click(body().getByText('Ver Detalle'));

@@ -4,7 +4,7 @@ import type { CoreRequestOptions, CoreResult } from '../../core/http/requestServ
 import { selectNotifications } from '../../core/state/notificationsSlice';
 import { selectUserData } from '../../core/state/userDataSlice';
 import type { AccountOverview } from '../credits/accountOverview';
-import { weeklyOffer } from '../offer/creditOfferFixtures';
+import { weeklyOffer, weeklyOfferAnswer } from '../offer/creditOfferFixtures';
 import { homeLoaderOffMs, homeLoaderOnMs, startHomeEntry, type HomeLoadDeps, type HomeScreenWrites } from './homeLoads';
 
 const answer = (data: unknown) => ({ data, status: 200, headers: {} }) as unknown as CoreResult;
@@ -18,20 +18,6 @@ const twoCredits: AccountOverview = {
     { id: 'A', totalPago: '$1' },
     { id: 'B', totalPago: '$2' },
   ],
-};
-const offerAnswer = {
-  capacidad_pago: 180_002,
-  monto_maximo: 3_000_000,
-  monto_minimo: 100_000,
-  monto_desembolsado: 1_000_000,
-  cuota: 25_000,
-  cuotas_restantes: 11,
-  frecuencia: 7,
-  limite_bc_cc: 1.2,
-  timbres_estampillas: 0.066,
-  tasa_interes_anual: 48,
-  factor_cuota: 0.35,
-  gastos_notariales: 2000,
 };
 
 type Server = Record<string, CoreResult | (() => CoreResult | Promise<CoreResult>)>;
@@ -84,7 +70,7 @@ describe('the home screen\'s loads', () => {
       '/account-overview': answer(twoCredits),
       '/otpNotificationGetRegistry': answer({ listaNotificaciones: [{ id: 1 }, { id: 2 }] }),
       '/userData': answer(record),
-      '/ofertas/100210': answer(offerAnswer),
+      '/ofertas/100210': answer(weeklyOfferAnswer),
     });
     startHomeEntry(t.deps, t.screen);
     await settle();
@@ -137,12 +123,12 @@ describe('the home screen\'s loads', () => {
 
   it.each([
     ['no offer', { '/ofertas/100210': failure }, 1],
-    ['an offer with no free payment capacity', { '/ofertas/100210': answer({ ...offerAnswer, capacidad_pago: 100_000 }) }, 1],
-    ['an offer with a rate of 0', { '/ofertas/100210': answer({ ...offerAnswer, tasa_interes_anual: 0 }) }, 1],
-    ['an offer without all its terms', { '/ofertas/100210': answer({ ...offerAnswer, cuota: undefined }) }, 1],
+    ['an offer with no free payment capacity', { '/ofertas/100210': answer({ ...weeklyOfferAnswer, capacidad_pago: 100_000 }) }, 1],
+    ['an offer with a rate of 0', { '/ofertas/100210': answer({ ...weeklyOfferAnswer, tasa_interes_anual: 0 }) }, 1],
+    ['an offer without all its terms', { '/ofertas/100210': answer({ ...weeklyOfferAnswer, cuota: undefined }) }, 1],
     [
       'a failed second profile record',
-      { '/ofertas/100210': answer(offerAnswer), '/userData': (() => {
+      { '/ofertas/100210': answer(weeklyOfferAnswer), '/userData': (() => {
         let calls = 0;
         return () => (++calls === 1 ? answer(record) : failure);
       })() },
@@ -163,7 +149,7 @@ describe('the home screen\'s loads', () => {
       '/account-overview': () => new Promise((resolve) => (overview = resolve)),
       '/otpNotificationGetRegistry': answer({ listaNotificaciones: [{ id: 7 }] }),
       '/userData': answer(record),
-      '/ofertas/100210': answer(offerAnswer),
+      '/ofertas/100210': answer(weeklyOfferAnswer),
     });
     const entry = startHomeEntry(t.deps, t.screen);
     entry.end();

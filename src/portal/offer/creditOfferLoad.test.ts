@@ -4,29 +4,16 @@ import { fakeAccessToken } from '../../test/routerHarness';
 import { clearTokens, saveAccessData } from '../../core/session/authSlice';
 import type { CoreResult } from '../../core/http/requestService';
 import { loadCreditOffer } from './creditOfferLoad';
+import { weeklyOfferAnswer } from './creditOfferFixtures';
 
 type Http = Parameters<typeof loadCreditOffer>[0];
 
 const answer = (data: unknown) => ({ data, status: 200, headers: {} }) as unknown as CoreResult;
-const offer = {
-  capacidad_pago: 180_002,
-  monto_maximo: 3_000_000,
-  monto_minimo: 100_000,
-  monto_desembolsado: 1_000_000,
-  cuota: 25_000,
-  cuotas_restantes: 11,
-  frecuencia: 7,
-  limite_bc_cc: 1.2,
-  timbres_estampillas: 0.066,
-  tasa_interes_anual: 48,
-  factor_cuota: 0.35,
-  gastos_notariales: 2000,
-};
 
 describe('loadCreditOffer', () => {
   it('takes the account fields from a profile record that passed the integrity check', async () => {
     const http = {
-      handleRequest: vi.fn(async ({ url }: { url: string }) => (url === '/userData' ? answer({ idCliente: '100210', email: 'a@b.cl', telefonoCelular: '56911112222' }) : answer(offer))),
+      handleRequest: vi.fn(async ({ url }: { url: string }) => (url === '/userData' ? answer({ idCliente: '100210', email: 'a@b.cl', telefonoCelular: '56911112222' }) : answer(weeklyOfferAnswer))),
       runIntegrityCheck: vi.fn(() => false),
     };
     expect(await loadCreditOffer(http as unknown as Http, '100210')).toBeNull();
@@ -44,7 +31,7 @@ describe('loadCreditOffer', () => {
     let release!: () => void;
     const http = {
       handleRequest: vi.fn(async ({ url }: { url: string }) =>
-        url === '/userData' ? new Promise<CoreResult>((resolve) => (release = () => resolve(answer({ idCliente: '100210' })))) : answer(offer),
+        url === '/userData' ? new Promise<CoreResult>((resolve) => (release = () => resolve(answer({ idCliente: '100210' })))) : answer(weeklyOfferAnswer),
       ),
       runIntegrityCheck: vi.fn(() => true),
     };
