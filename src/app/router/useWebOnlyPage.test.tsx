@@ -8,7 +8,6 @@ import { createStateStore } from '../stateStore';
 import { preloadRoutes, renderRoutes, signIn } from '../../test/routerHarness';
 import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
 
-
 function openSignedIn(path: string) {
   const store = createStateStore();
   signIn(store);
