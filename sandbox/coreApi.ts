@@ -2,6 +2,7 @@ import { bearerToken, findRoute, type ErrorBody, type Route, type SandboxAnswer,
 import { unauthorizedMessage } from './failureModes';
 import type { DemoMember } from './members';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
+import { portalRoutes } from './portalApi';
 
 // The core API: failures answer the body {code, message} that the app's messages read.
 
@@ -20,7 +21,7 @@ interface CoreCall {
 }
 
 type PublicHandler = (call: CoreCall) => SandboxAnswer;
-type MemberHandler = (call: CoreCall & { member: DemoMember }) => SandboxAnswer;
+export type MemberHandler = (call: CoreCall & { member: DemoMember; id?: string }) => SandboxAnswer;
 
 // "YYYY/MM/DD HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as a comparable text, or undefined.
 function comparableDate(text: string | null): string | undefined {
@@ -65,6 +66,7 @@ const memberRoutes: Route<MemberHandler>[] = [
       return { status: 200, body: { listaNotificaciones } };
     },
   },
+  ...portalRoutes(coreErrorBody),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);
@@ -89,6 +91,6 @@ export function handleCore(request: SandboxRequest, context: SandboxContext): Sa
     const session = token ? context.tokens.sessionOfAccessToken(token) : undefined;
     const member = session && memberOfSession(context, session);
     if (!member) return { status: 401, body: coreErrorBody(401, unauthorizedMessage) };
-    return memberMatch.route.handle({ request, context, member });
+    return memberMatch.route.handle({ request, context, member, id: memberMatch.id });
   });
 }

@@ -73,6 +73,59 @@ export const fesFormTypeMembers: DemoMember[] = [
   fesFormTypeMember('14555666K', '100315', ['Paola', 'Jara', 'Zamorano'], { pendingFes: null, sentFes: { tipoFes: 2, tipoFicha: 5 } }),
 ];
 
+// Members who show the portal's cases: credits and an offer, an empty and an absent list of
+// national credits, a failing and a refused overview (see portalData.ts).
+function portalMember(rut: string, password: string, nombre: string, apellido1: string, idCliente: string, lastLoginDate: string): DemoMember {
+  return {
+    docType: 21,
+    rut,
+    password,
+    displayName: `${nombre} ${apellido1}`,
+    idCliente,
+    hasSecurityQuestions: true,
+    registered: true,
+    mustChangePassword: false,
+    lastLoginDate,
+    pendingFes: null,
+    userData: userData({
+      calle: 'Av. Los Pinos 320',
+      email: `${nombre.toLowerCase()}.${apellido1.toLowerCase()}@correo.example`,
+      telefonoCelular: '56976543210',
+      nombre,
+      apellido1,
+      apellido2: 'Díaz',
+      fechaNac: '1988-06-09',
+      idCliente,
+      numeroCalle: '320',
+      direccionCorta: 'Av. Los Pinos 320, Talca',
+      idComuna: '101',
+    }),
+    notifications: [
+      {
+        id: Number(idCliente) * 10,
+        titulo: 'Bienvenida a la App',
+        mensaje: 'Ya puedes revisar tus créditos y cuotas desde tu teléfono.',
+        fecha: '2026-04-01 09:00:00',
+        leido: false,
+        urlink: '',
+      },
+    ],
+  };
+}
+
+const portalDemoMembers: DemoMember[] = [
+  // Two national credits and a pre-approved offer.
+  portalMember('135792462', 'Portal2027', 'Luisa', 'Campos', '100210', '10/04/2026 08:15:00'),
+  // An empty list of national credits.
+  portalMember('147258364', 'Portal2027', 'Marta', 'Silva', '100211', '11/04/2026 10:20:00'),
+  // No national list, one foreign credit.
+  portalMember('159357481', 'Portal2027', 'Inés', 'Torres', '100212', '12/04/2026 12:25:00'),
+  // The overview fails with a server error.
+  portalMember('172839460', 'Portal2027', 'Teresa', 'Vidal', '100213', '13/04/2026 14:30:00'),
+  // The overview is refused; the offer leaves no free payment capacity.
+  portalMember('182736457', 'Portal2027', 'Olga', 'Reyes', '100214', '14/04/2026 16:35:00'),
+];
+
 export const demoMembers: DemoMember[] = [
   {
     docType: 21,
@@ -203,6 +256,7 @@ export const demoMembers: DemoMember[] = [
     notifications: [],
   },
   ...fesFormTypeMembers,
+  ...portalDemoMembers,
 ];
 
 export const primaryDemoMember = demoMembers[0];

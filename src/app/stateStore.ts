@@ -6,6 +6,7 @@ import { loginStateSlice } from '../signin/login/loginStateSlice';
 import { userDataSlice } from '../core/state/userDataSlice';
 import { notificationsSlice } from '../core/state/notificationsSlice';
 import { sidebarSlice } from '../core/state/sidebarSlice';
+import { sessionEpochMiddleware } from '../core/session/sessionEpoch';
 
 export function createStateStore() {
   return configureStore({
@@ -19,7 +20,7 @@ export function createStateStore() {
       showSidebarRight: sidebarSlice.reducer,
     },
     // Decoded tokens and server records are plain data, but may carry dates as text only.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(sessionEpochMiddleware),
   });
 }
 

@@ -24,12 +24,9 @@ import { mobileSideMenu, type MenuItem } from './menuTables';
 import type { PageLayoutProps } from './pageLayoutProps';
 import { menuController } from '../../core/platform/menuController';
 import { profileRoute } from '../../core/config/routePaths';
-import { sideMenuId } from '../../core/ui/sideMenu';
-import { useAppDispatch } from '../../core/state/stateHooks';
+import { sideMenuId, useNarrowMenuEntry } from '../../core/ui/sideMenu';
 import { useAuth } from '../../core/session/useAuth';
-import { usePageOnScreen } from './usePageOnScreen';
-import { InAppBrowserNav } from '../../core/ui/useUiHelpers';
-import { setShowSidebarRight } from '../../core/state/sidebarSlice';
+import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import '../../core/ui/layoutVisibility.css';
 import './layouts.css';
 
@@ -53,7 +50,7 @@ export function MobileLayout({
 }: PageLayoutProps) {
   const contentId = useId();
   const history = useHistory();
-  const dispatch = useAppDispatch();
+  const openEntry = useNarrowMenuEntry();
   const { handleLogoutwithAlert } = useAuth();
   const unread = useUnreadCount();
   // Only the page on screen answers to the menu's id; the others' menus stay shut.
@@ -66,13 +63,7 @@ export function MobileLayout({
 
   const handleItem = async (item: MenuItem) => {
     if (disabledItem.some(({ id }) => id === item.id)) return;
-    if (item.parameter === 'handle' && item.routesPath) {
-      dispatch(setShowSidebarRight({ show: item.openMenu === true }));
-      await closeSideMenu();
-      history.push(item.routesPath);
-    } else if (item.parameter === 'link' && item.routesPath) {
-      InAppBrowserNav(item.routesPath);
-    }
+    await openEntry(item);
   };
 
   return (

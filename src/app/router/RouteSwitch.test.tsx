@@ -101,6 +101,8 @@ describe('redirects over a session', () => {
     await waitFor(() => expect(history.location.pathname).toBe(homeRoute));
     const home = rows.find((entry) => entry.path === homeRoute)!.row;
     await waitFor(() => expect(visiblePages()).toEqual([`fila ${home}`]));
+    // Nothing of the previous session's stack stays in the page.
+    expect(screen.queryByText('fila 7')).toBeNull();
   });
 
   it('leaves a path outside the table as it is and shows no page of the table', async () => {

@@ -167,6 +167,9 @@ export const paymentSiteSettings: Readonly<PaymentSiteSettings> = Object.freeze(
   urlunired: setting('VITE_URL_UNIRED'),
 });
 
+// The institution's public web site, whose pages the documents screen opens.
+export const publicSiteAddress: string = setting('VITE_COMPANY_SITE');
+
 function readAnalyticsConfig(text: string): AnalyticsConfig {
   if (!text) return {};
   try {

@@ -1,19 +1,23 @@
 import { Browser } from '@capacitor/browser';
+import { externalWindow, isOpenableAddress } from './externalWindow';
 import { isNativePlatform } from './runtime';
 
 export interface InAppBrowserService {
   open(url: string, options: { toolbarColor: string }): Promise<void>;
 }
 
-// The browser build has no in-app view: the call is only noted, nothing opens.
+// The browser build has no in-app view: the address opens in a new window instead.
 const browserSubstitute: InAppBrowserService = {
   async open(url) {
-    console.info(`In-app browser not available in this build: ${url}`);
+    externalWindow.open(url);
   },
 };
 
 const nativeBrowser: InAppBrowserService = {
-  open: (url, options) => Browser.open({ url, toolbarColor: options.toolbarColor }),
+  async open(url, options) {
+    if (!isOpenableAddress(url)) return;
+    await Browser.open({ url, toolbarColor: options.toolbarColor });
+  },
 };
 
 export function getInAppBrowser(): InAppBrowserService {

@@ -84,12 +84,11 @@ describe('useUiHelpers', () => {
     expect(() => scrollAreaDown(null)).not.toThrow();
   });
 
-  it('the in-app browser opens nothing in the browser build', () => {
-    const open = vi.spyOn(window, 'open');
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  it('the in-app browser of the browser build opens a new window without a handle back', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { result } = renderHook(() => useUiHelpers(), { wrapper: wrapperFor() });
     result.current.InAppBrowserNav('https://example.org/');
-    expect(open).not.toHaveBeenCalled();
-    info.mockRestore();
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.org/', '_blank', 'noopener,noreferrer'));
+    open.mockRestore();
   });
 });

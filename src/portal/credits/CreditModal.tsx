@@ -47,7 +47,7 @@ export function CreditModal({
   showData = false,
 }: CreditModalProps) {
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="credit-modal">
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="credit-modal" aria-label={title}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

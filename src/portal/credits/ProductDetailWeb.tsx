@@ -1,8 +1,40 @@
-import { NotAvailableNotice } from '../../core/ui/NotAvailablePage';
+import { useEffect, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBackOutline } from 'ionicons/icons';
+import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import { useWebOnlyPage } from '../../core/ui/useWebOnlyPage';
+import { CreditDetailRows } from './CreditDetailRows';
+import { creditDetailRows } from './creditDetail';
+import { creditDetailTexts, productDetailTexts } from './creditTexts';
+import { creditDetailOfVisit } from './lastCreditDetail';
+import { PaymentSiteList } from './PaymentSiteList';
+import './creditsDashboard.css';
 
-// Placeholder until this screen is built; it already keeps narrow windows away.
+// The wide layout's loan-detail page. Its route state names the opening only; the detail itself
+// stays in memory, so the browser's history never holds it.
 export function ProductDetailWeb() {
-  useWebOnlyPage();
-  return <NotAvailableNotice />;
+  const { goBack, state } = useWebOnlyPage<{ visit?: number }>();
+  // The route state read while the page is on screen; the page that is being left keeps its own.
+  const onScreen = usePageOnScreen();
+  const [visit, setVisit] = useState(state?.visit);
+  useEffect(() => {
+    if (onScreen) setVisit(state?.visit);
+  }, [onScreen, state]);
+  const detail = creditDetailOfVisit(visit);
+  return (
+    <div className="product-detail ion-padding">
+      <div className="product-detail-header">
+        <IonButton fill="clear" className="product-detail-back" aria-label={productDetailTexts.back} onClick={goBack}>
+          <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
+        </IonButton>
+        <span>{productDetailTexts.headerLabel}</span>
+      </div>
+      <h2>{productDetailTexts.title}</h2>
+      <section className="product-detail-list">
+        <h3>{creditDetailTexts.title}</h3>
+        <CreditDetailRows detail={detail} rows={creditDetailRows} />
+      </section>
+      <PaymentSiteList />
+    </div>
+  );
 }

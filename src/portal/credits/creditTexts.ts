@@ -34,3 +34,28 @@ export const creditDetailTexts = {
   ban_cuponera: 'Número de Cuponera:',
   ban_pendiente: 'Monto Pendiente BC:',
 } as const;
+
+// The dashboard's own lines around the server's values.
+export const dashboardTexts = {
+  greetingStart: 'Hola ',
+  greetingEnd: ', este es el detalle de tu ciclo actual',
+  viewTotalDetail: 'Ver Detalle',
+  loanHeading: 'Préstamo',
+  noDetailHeader: 'Error',
+  noDetail: 'Problemas con Bantotal',
+  payTitle: 'Ir a pagar mi crédito',
+  shortcutsLabel: 'Accesos directos',
+} as const;
+
+// The wide loan-detail page.
+export const productDetailTexts = {
+  headerLabel: 'Detalles del producto',
+  back: 'Volver',
+  title: 'Detalle',
+} as const;
+
+// The sentence above the list of national credits.
+export function creditListSentence(total: unknown, count: number): string {
+  const shownTotal = total === undefined || total === null ? '' : String(total);
+  return `Actualmente debes un total de ${shownTotal} distribuido en ${count}${count === 1 ? ' crédito' : ' créditos'}`;
+}

@@ -1,4 +1,4 @@
-import type { CreditOffer } from './creditOffer';
+import type { CreditOffer, CreditOfferAnswer } from './creditOffer';
 
 // Worked offers: each one's highest amount is capped by a different limit.
 
@@ -17,6 +17,22 @@ export const weeklyOffer: CreditOffer = {
   tasaInteresAnual: 48,
   factorCuota: 0.35,
   gastosNotariales: 2000,
+};
+
+/** The ofertLoan answer that `weeklyOffer` is built from. */
+export const weeklyOfferAnswer: CreditOfferAnswer = {
+  capacidad_pago: 180_002,
+  monto_maximo: 3_000_000,
+  monto_minimo: 100_000,
+  monto_desembolsado: 1_000_000,
+  cuota: 25_000,
+  cuotas_restantes: 11,
+  frecuencia: 7,
+  limite_bc_cc: 1.2,
+  timbres_estampillas: 0.066,
+  tasa_interes_anual: 48,
+  factor_cuota: 0.35,
+  gastos_notariales: 2000,
 };
 
 /** Capped by the disbursed amount times the factor: 1 760 000 × 1.25. */

@@ -4,6 +4,8 @@ import type { CoreResult, HttpOperations } from '../../core/http/requestService'
 import { loadNotifications, loadUserData } from './memberStateLoaders';
 import { countUnread, selectNotifications, setNotificationsList, type NotificationMessage } from '../../core/state/notificationsSlice';
 import { emptyUserData, selectUserData, setUserDataState } from '../../core/state/userDataSlice';
+import { clearTokens, saveAccessData } from '../../core/session/authSlice';
+import { fakeAccessToken } from '../../test/routerHarness';
 
 const message = (id: number, leido?: boolean | null): NotificationMessage => ({ id, titulo: `T${id}`, mensaje: 'm', fecha: '2024-01-02 10:00:00', leido });
 const answer = (data: unknown) => ({ data, status: 200, headers: {} }) as unknown as CoreResult;
@@ -76,5 +78,25 @@ describe('loadUserData', () => {
     store.dispatch(setUserDataState({ ...emptyUserData, nombre: 'Ana' }));
     expect(await loadUserData(deps)).toBeNull();
     expect(selectUserData(store.getState()).nombre).toBe('Ana');
+  });
+});
+
+describe('answers of an ended session', () => {
+  it.each([
+    ['messages', (deps: Parameters<typeof loadNotifications>[0]) => loadNotifications(deps), answer({ listaNotificaciones: [message(5)] })],
+    ['profile record', (deps: Parameters<typeof loadUserData>[0]) => loadUserData(deps), answer({ nombre: 'Anterior' })],
+  ] as const)('the %s of a member who logged out meanwhile are neither checked nor stored', async (_case, load, result) => {
+    const { store, http, deps } = setup(result as CoreResult);
+    store.dispatch(saveAccessData({ access_token: fakeAccessToken({ num_doc: '123456785' }), refresh_token: 'r' }));
+    let release!: () => void;
+    http.handleRequest.mockImplementation(() => new Promise((resolve) => (release = () => resolve(result))));
+    const loading = load(deps);
+    store.dispatch(clearTokens());
+    store.dispatch(saveAccessData({ access_token: fakeAccessToken({ num_doc: '111111111' }), refresh_token: 'r' }));
+    release();
+    expect(await loading).toBeNull();
+    expect(http.runIntegrityCheck).not.toHaveBeenCalled();
+    expect(selectNotifications(store.getState())).toEqual([]);
+    expect(selectUserData(store.getState())).toEqual(emptyUserData);
   });
 });

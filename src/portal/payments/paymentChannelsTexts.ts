@@ -1,0 +1,3 @@
+export const paymentChannelsTexts = {
+  paymentsoffices: '¿Dónde deseas pagar?',
+} as const;
