@@ -54,8 +54,14 @@ describe('two tabs of one browser', () => {
     const pageA = await context.newPage();
     await recordFesDatabaseCalls(pageA);
     const tabA = await watchPage(context, pageA);
+    // The home screen loads in two passes, each ending with the FES type check.
+    let typeChecks = 0;
+    pageA.on('requestfinished', (request) => {
+      if (request.url().includes('/getTipoFes/')) typeChecks += 1;
+    });
     await signIn(pageA, maria.password, maria);
     await onScreen(pageA).locator('.web-layout-header').getByText(maria.displayName).waitFor();
+    await expect.poll(() => typeChecks, { timeout: 15_000 }).toBe(2);
     await keepFesDatabase(pageA, maria.rut);
 
     const tabB = await watchPage(context, await context.newPage());
