@@ -18,6 +18,20 @@ export interface CodZeroOptions {
   msg?: string;
 }
 
+// The next answer of a call, held back after the server made it (its effects already took
+// place) until the test releases it, as a slow network would.
+export interface HeldAnswer {
+  // Settles once the answer is made and waiting.
+  readonly reached: Promise<void>;
+  release(): void;
+}
+
+interface Hold {
+  handle: HeldAnswer;
+  arrive(): void;
+  released: Promise<void>;
+}
+
 interface Armed<T> {
   value: T;
   left: number;
@@ -36,6 +50,7 @@ function uses(times: number | undefined): number {
 export class FailureModes {
   private readonly forced = new Map<string, Armed<{ status: number; body?: unknown }>>();
   private readonly codZero = new Map<string, Armed<string>>();
+  private readonly holds = new Map<string, Hold>();
 
   constructor(
     private readonly calls: ReadonlySet<string>,
@@ -72,9 +87,32 @@ export class FailureModes {
     return take(this.codZero, call);
   }
 
+  holdNextAnswer(call: string): HeldAnswer {
+    this.known(call);
+    let arrive = () => undefined as void;
+    let release = () => undefined as void;
+    const reached = new Promise<void>((resolve) => (arrive = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const hold: Hold = { handle: { reached, release }, arrive, released };
+    this.holds.get(call)?.handle.release();
+    this.holds.set(call, hold);
+    return hold.handle;
+  }
+
+  // Waits while this answer of the call is held; spends the hold.
+  async waitIfHeld(call: string | undefined): Promise<void> {
+    const hold = call === undefined ? undefined : this.holds.get(call);
+    if (!hold) return;
+    this.holds.delete(call!);
+    hold.arrive();
+    await hold.released;
+  }
+
   reset(): void {
     this.forced.clear();
     this.codZero.clear();
+    for (const hold of this.holds.values()) hold.handle.release();
+    this.holds.clear();
   }
 
   private known(call: string): string {

@@ -1,5 +1,5 @@
 import { headerText, jsonBody, type SandboxAnswer, type SandboxRequest } from './exchange';
-import type { CodZeroOptions, FailCallOptions } from './failureModes';
+import type { CodZeroOptions, FailCallOptions, HeldAnswer } from './failureModes';
 import { copyDemoMembers } from './members';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
 import type { TokenKind } from './tokens';
@@ -16,6 +16,8 @@ export interface SandboxControl {
   expireTokens(kind?: TokenKind): void;
   // The FES call's next answers carry cod 0.
   answerCodZero(call: string, options?: CodZeroOptions): void;
+  // The call's next answer waits, already made, until released (in process only).
+  holdNextAnswer(call: string): HeldAnswer;
   // Switches off, failed sign-ins forgotten, request log emptied, members' data as at start.
   reset(): void;
   readonly requests: readonly LoggedRequest[];
@@ -30,6 +32,7 @@ export function createSandboxControl(context: SandboxContext): SandboxControl {
     unauthorizedOnce: (call) => context.failures.unauthorizedOnce(call),
     expireTokens: (kind = 'access') => context.tokens.expire(kind),
     answerCodZero: (call, options) => context.failures.answerCodZero(call, options),
+    holdNextAnswer: (call) => context.failures.holdNextAnswer(call),
     reset: () => {
       context.failures.reset();
       context.lock.reset();

@@ -131,6 +131,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         : await server.handle(request, context);
     state.requests.push({ call: answer.call, method: request.method, path: request.path, status: answer.status });
     if (state.requests.length > maxLoggedRequests) state.requests.splice(0, state.requests.length - maxLoggedRequests);
+    await context.failures.waitIfHeld(answer.call);
     return answer;
   }
 
