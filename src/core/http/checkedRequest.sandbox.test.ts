@@ -119,7 +119,7 @@ describe('answers of every kind through the transport check', () => {
   ])('%s with a wrong x-mac is refused with exactly one alert', async (_case, name) => {
     const { http, popups } = requestService();
     const answer = await http.handleRequest({ url: `/${name}?mac=wrong`, responseType: kinds[name].responseType, withErrorAlert: true });
-    expect(answer).toMatchObject({ data: null, error: undefined, flagRequest: true });
+    expect(answer).toMatchObject({ data: null, error: undefined, flagRequest: true, alertShown: true });
     expect(popups).toEqual([commonMessages.invalidDataError]);
   });
 });
