@@ -40,8 +40,13 @@ export function createAddressSearch(deps: AddressSearchDeps): AddressSearch {
   };
 }
 
-// After the page's own start-up work, within two seconds at the latest.
+// After the page has loaded and its own start-up work is done (two seconds after the load at the
+// latest): a peer connection set up earlier would compete with the first screen.
 export function whenPageIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
