@@ -113,6 +113,7 @@ export interface SessionTokens {
   handleLogin(username: string, password: string): Promise<AuthResult>;
   handleLogout(): Promise<void>;
   handleLogoutwithAlert(): Promise<void>;
+  // Calls made while a refresh runs share it: they get that very promise.
   refreshAccessToken(): Promise<RefreshOutcome>;
   isTokenValid(token: string | null | undefined): boolean;
 }
