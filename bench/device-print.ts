@@ -1,10 +1,16 @@
-// Time of one device print in chromium, against one SHA-256 digest of the same print as the floor.
+// Time of a device print in chromium: the first of a page (which may wait for the network-address
+// search still running) apart from the later ones (which take the address found), against one
+// SHA-256 digest of the same print as the floor. Medians over several fresh pages for the first
+// print, over many calls for the later ones.
 // Run by hand after `npm run build`: npx tsx bench/device-print.ts
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import { launchChromium } from '../e2e/chromium';
+import { median } from './median';
 
 const CALLS = 20;
+const PAGES = 5;
+const ADDRESS_SEARCHES = 5;
 const DIGEST_BATCH = 500;
 const port = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4193);
 const origin = `http://127.0.0.1:${port}`;
@@ -15,9 +21,10 @@ if (!existsSync('dist/js/fpd2/fpd2.js')) {
 }
 
 // Page-side code as plain text: tsx would wrap functions handed to the page in helpers the page lacks.
-const inPageBench = (calls: number, digestBatch: number): string => `(async () => {
+const inPageBench = (calls: number, digestBatch: number, addressSearches: number): string => `(async () => {
   const calls = ${calls};
   const digestBatch = ${digestBatch};
+  const addressSearches = ${addressSearches};
   const collector = window.MPFingerprintV2;
   const median = (values) => {
     const sorted = [...values].sort((a, b) => a - b);
@@ -29,7 +36,8 @@ const inPageBench = (calls: number, digestBatch: number): string => `(async () =
     await run();
     return performance.now() - start;
   };
-  await collector.getData();
+  // The page's first print, as the app takes it while it starts.
+  const first = await time(() => collector.getData());
   const printTimes = [];
   let text = '';
   for (let i = 0; i < calls; i += 1) {
@@ -45,9 +53,17 @@ const inPageBench = (calls: number, digestBatch: number): string => `(async () =
     digestTimes.push((await time(batch)) / digestBatch);
   }
   const addressTimes = [];
-  for (let i = 0; i < calls; i += 1) addressTimes.push(await time(() => collector.getLocalIp().catch(() => '')));
-  return { print: median(printTimes), digest: median(digestTimes), address: median(addressTimes), bytes: bytes.length };
+  for (let i = 0; i < addressSearches; i += 1) addressTimes.push(await time(() => collector.getLocalIp().catch(() => '')));
+  return { first, later: median(printTimes), digest: median(digestTimes), address: median(addressTimes), bytes: bytes.length };
 })()`;
+
+interface PageFigures {
+  first: number;
+  later: number;
+  digest: number;
+  address: number;
+  bytes: number;
+}
 
 const server = await preview({
   build: { outDir: 'dist' },
@@ -56,31 +72,32 @@ const server = await preview({
 });
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  // Loopback only: anything else the page might ask for is refused before it leaves the machine.
-  await page.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
   const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
-  });
-  await page.goto(origin);
-
-  const result = (await page.evaluate(inPageBench(CALLS, DIGEST_BATCH))) as {
-    print: number;
-    digest: number;
-    address: number;
-    bytes: number;
-  };
+  const rounds: PageFigures[] = [];
+  for (let round = 0; round < PAGES; round += 1) {
+    const page = await browser.newPage();
+    // Loopback only: anything else the page might ask for is refused before it leaves the machine.
+    await page.route('**/*', (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+    );
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await page.goto(origin);
+    rounds.push((await page.evaluate(inPageBench(CALLS, DIGEST_BATCH, ADDRESS_SEARCHES))) as PageFigures);
+    await page.close();
+  }
+  const figure = (name: keyof PageFigures) => median(rounds.map((r) => r[name]));
+  const [first, later, digest, address] = [figure('first'), figure('later'), figure('digest'), figure('address')];
 
   const ms = (value: number): string => `${value.toFixed(3)} ms`;
-  console.log(`device print in chromium, median of ${CALLS} calls (print JSON ${result.bytes} bytes)`);
-  console.log(`  getData():                 ${ms(result.print)}`);
-  console.log(`  of which address search:   ${ms(result.address)} (its limit is 500 ms)`);
-  console.log(`  other probes (difference): ${ms(Math.max(result.print - result.address, 0))}`);
-  console.log(`  floor, one SHA-256 digest: ${ms(result.digest)}`);
-  console.log(`  ratio getData / digest:    ${(result.print / Math.max(result.digest, 0.001)).toFixed(1)}x`);
+  console.log(`device print in chromium, ${PAGES} fresh pages, ${CALLS} later prints each (print JSON ${rounds[0].bytes} bytes)`);
+  console.log(`  first print of a page (median of pages): ${ms(first)}`);
+  console.log(`  later prints (median):                   ${ms(later)}   aim: under 5 ms`);
+  console.log(`  one address search alone (median):       ${ms(address)} (its limit is 500 ms)`);
+  console.log(`  floor, one SHA-256 digest of the print:  ${ms(digest)}`);
+  console.log(`  ratio later / first print:               ${(later / Math.max(first, 0.001)).toFixed(4)}`);
+  console.log(`  ratio later print / digest:              ${(later / Math.max(digest, 0.001)).toFixed(1)}x`);
   if (warnings.length > 0) console.log(`  page warnings: ${[...new Set(warnings)].join(' | ')}`);
 } finally {
   await browser.close();

@@ -1,8 +1,10 @@
 // Cost of signing one request (the request step alone, no network) against an unsigned axios
 // request to a loopback server, measured in the same run: first in Node, then in chromium with
 // the browser's XHR, as in the web view. Run by hand: npx tsx bench/signing.ts
-// The device print and the device information are stubs that answer at once, so the figure is
-// the step's own work: digests, the print cipher, headers and body serialisation.
+// In the first two runs the device print and the device information are stubs that answer at
+// once, so the figure is the step's own work: digests, the print cipher, headers and body
+// serialisation. The last run takes every print from the real device-print script in chromium,
+// as the app does before each request.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { AxiosHeaders } from 'axios';
@@ -10,9 +12,11 @@ import { build } from 'vite';
 import { launchChromium } from '../e2e/chromium';
 import { createHttpClient } from '../src/core/http/httpClient';
 import { createSignRequest } from '../src/core/http/requestSigning';
-import { PASSES, benchAnswer, benchBody, benchSigningDeps, measureSigning, printSize, type SigningFigures } from './signingFixture';
+import { PASSES, REAL_PRINT_PASSES, benchAnswer, benchBody, benchSigningDeps, measureSigning, printSize, type SigningFigures } from './signingFixture';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1000);
+// Each print gathers every probe anew: fewer rounds keep the run short.
+const REAL_PRINT_ROUNDS = Number(process.env.BENCH_REAL_PRINT_ROUNDS ?? 100);
 
 // The loopback server answers the benchmark's requests and serves the page of the chromium run.
 async function startServer(files: Map<string, string>): Promise<{ server: http.Server; origin: string }> {
@@ -25,7 +29,7 @@ async function startServer(files: Map<string, string>): Promise<{ server: http.S
         res.end(benchAnswer);
       } else if (path === '/') {
         res.writeHead(200, { 'content-type': 'text/html' });
-        res.end('<!doctype html><script type="module" src="/signingPage.js"></script>');
+        res.end('<!doctype html><script src="/fpd2.js"></script><script type="module" src="/signingPage.js"></script>');
       } else if (files.has(path.slice(1))) {
         res.writeHead(200, { 'content-type': 'text/javascript' });
         res.end(files.get(path.slice(1)));
@@ -56,26 +60,36 @@ async function inNode(url: string): Promise<SigningFigures> {
   return figures;
 }
 
-async function pageBundle(): Promise<Map<string, string>> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'production',
-    build: {
-      write: false,
-      target: 'es2022',
-      lib: { entry: 'bench/signingPage.ts', formats: ['es'], fileName: 'signingPage' },
-    },
-  });
-  const files = new Map<string, string>();
+function chunks(output: Awaited<ReturnType<typeof build>>, files: Map<string, string>): void {
   for (const result of Array.isArray(output) ? output : [output]) {
     if (!('output' in result)) continue;
     for (const chunk of result.output) if (chunk.type === 'chunk') files.set(chunk.fileName, chunk.code);
   }
+}
+
+// The benchmark page and the device-print script, built afresh from their sources.
+async function pageBundle(): Promise<Map<string, string>> {
+  const files = new Map<string, string>();
+  chunks(
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      mode: 'production',
+      build: {
+        write: false,
+        target: 'es2022',
+        lib: { entry: 'bench/signingPage.ts', formats: ['es'], fileName: 'signingPage' },
+      },
+    }),
+    files,
+  );
+  chunks(await build({ configFile: 'vite.fpd2.config.ts', logLevel: 'silent', build: { write: false } }), files);
   return files;
 }
 
-async function inChromium(origin: string): Promise<SigningFigures | string> {
+type ChromiumFigures = { stubbed: SigningFigures; realPrint: SigningFigures };
+
+async function inChromium(origin: string): Promise<ChromiumFigures | string> {
   let browser;
   try {
     browser = await launchChromium();
@@ -85,8 +99,11 @@ async function inChromium(origin: string): Promise<SigningFigures | string> {
   try {
     const page = await browser.newPage();
     await page.goto(origin);
-    await page.waitForFunction(() => typeof window.runSigningBench === 'function');
-    return await page.evaluate(([url, rounds]) => window.runSigningBench(url, rounds), [`${origin}/answer`, ROUNDS] as const);
+    await page.waitForFunction(() => typeof window.runSigningBench === 'function' && typeof window.MPFingerprintV2 === 'object');
+    const url = `${origin}/answer`;
+    const stubbed = await page.evaluate(([answerUrl, rounds]) => window.runSigningBench(answerUrl, rounds), [url, ROUNDS] as const);
+    const realPrint = await page.evaluate(([answerUrl, rounds]) => window.runRealPrintSigningBench(answerUrl, rounds), [url, REAL_PRINT_ROUNDS] as const);
+    return { stubbed, realPrint };
   } finally {
     await browser.close();
   }
@@ -106,5 +123,11 @@ console.log(`request signing, median of ${PASSES} passes of ${ROUNDS} rounds, PO
 report('node (http adapter)', await inNode(`${origin}/answer`));
 const browserFigures = await inChromium(origin);
 if (typeof browserFigures === 'string') console.log(`chromium: not run (${browserFigures})`);
-else report('chromium (XHR, as in the web view)', browserFigures);
+else {
+  report('chromium (XHR, as in the web view)', browserFigures.stubbed);
+  report(
+    `chromium with the real device-print script (median of ${REAL_PRINT_PASSES} passes of ${REAL_PRINT_ROUNDS} rounds; aim for the signed round trip: at most 1.5x)`,
+    browserFigures.realPrint,
+  );
+}
 server.close();

@@ -59,12 +59,19 @@ export interface SigningFigures {
 }
 
 export const PASSES = 5;
+// With the real device print: shorter passes, more of them, as the page's own work makes its
+// timings noisier.
+export const REAL_PRINT_PASSES = 15;
 
 // Each figure is the median of several passes that take turns, so a slow phase of the machine
 // (or the browser warming up) does not land on one figure only.
-export async function measureSigning(rounds: number, runs: { [K in keyof SigningFigures]: () => Promise<unknown> }): Promise<SigningFigures> {
+export async function measureSigning(
+  rounds: number,
+  runs: { [K in keyof SigningFigures]: () => Promise<unknown> },
+  passes = PASSES,
+): Promise<SigningFigures> {
   const samples: { [K in keyof SigningFigures]: number[] } = { roundTrip: [], signing: [], signedRoundTrip: [] };
-  for (let pass = 0; pass < PASSES; pass += 1) {
+  for (let pass = 0; pass < passes; pass += 1) {
     for (const name of Object.keys(samples) as (keyof SigningFigures)[]) samples[name].push(await timePerCall(rounds, runs[name]));
   }
   return { roundTrip: median(samples.roundTrip), signing: median(samples.signing), signedRoundTrip: median(samples.signedRoundTrip) };

@@ -26,6 +26,19 @@ const codOf = (answer: { data: unknown }) => (answer.data as { resp: { r1: { cod
 
 
 describe('failure modes, in process', () => {
+  it('hold the next answer: made at once, sent only when released, and only that one', async () => {
+    const { refresh_token } = await signIn(sandbox.url, settings, maria);
+    const held = sandbox.control.holdNextAnswer('refreshGrant');
+    let answered = false;
+    const first = refreshGrant(sandbox.url, settings, refresh_token).then((answer) => ((answered = true), answer));
+    await held.reached;
+    expect(sandbox.control.requests.at(-1)).toMatchObject({ call: 'refreshGrant', status: 200 });
+    expect(await statusOf(refreshGrant(sandbox.url, settings, refresh_token))).toBe(200);
+    expect(answered).toBe(false);
+    held.release();
+    expect((await first).status).toBe(200);
+  });
+
   it('fail a call: the given number of answers, then the call works again', async () => {
     const { access_token } = await signIn(sandbox.url, settings, maria);
     sandbox.control.failCall('userData', { times: 2 });

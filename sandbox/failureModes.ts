@@ -39,6 +39,20 @@ export interface DelayOptions extends Uses {
 
 export type DropMoment = 'before' | 'after';
 
+// The next answer of a call, held back after the server made it (its effects already took
+// place) until the test releases it, as a slow network would.
+export interface HeldAnswer {
+  // Settles once the answer is made and waiting.
+  readonly reached: Promise<void>;
+  release(): void;
+}
+
+interface Hold {
+  handle: HeldAnswer;
+  arrive(): void;
+  released: Promise<void>;
+}
+
 interface Armed<T> {
   value: T;
   left: number;
@@ -63,6 +77,7 @@ export class FailureModes {
   private readonly codes = new Map<string, Armed<{ cod: number; msg: string }>>();
   private readonly drops = new Map<string, Armed<DropMoment>>();
   private readonly delays = new Map<string, Armed<number>>();
+  private readonly holds = new Map<string, Hold>();
 
   constructor(
     private readonly calls: ReadonlySet<string>,
@@ -127,8 +142,31 @@ export class FailureModes {
     return take(this.delays, call);
   }
 
+  holdNextAnswer(call: string): HeldAnswer {
+    this.known(call);
+    let arrive = () => undefined as void;
+    let release = () => undefined as void;
+    const reached = new Promise<void>((resolve) => (arrive = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const hold: Hold = { handle: { reached, release }, arrive, released };
+    this.holds.get(call)?.handle.release();
+    this.holds.set(call, hold);
+    return hold.handle;
+  }
+
+  // Waits while this answer of the call is held; spends the hold.
+  async waitIfHeld(call: string | undefined): Promise<void> {
+    const hold = call === undefined ? undefined : this.holds.get(call);
+    if (!hold) return;
+    this.holds.delete(call!);
+    hold.arrive();
+    await hold.released;
+  }
+
   reset(): void {
     for (const switches of [this.forced, this.codes, this.drops, this.delays]) switches.clear();
+    for (const hold of this.holds.values()) hold.handle.release();
+    this.holds.clear();
   }
 
   private known(call: string): string {

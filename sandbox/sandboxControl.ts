@@ -1,5 +1,5 @@
 import { headerText, jsonBody, type SandboxAnswer, type SandboxRequest } from './exchange';
-import type { AnswerCodeOptions, CodZeroOptions, DelayOptions, DropMoment, DropOptions, FailCallOptions } from './failureModes';
+import type { AnswerCodeOptions, CodZeroOptions, DelayOptions, DropMoment, DropOptions, FailCallOptions, HeldAnswer } from './failureModes';
 import { fesSubmissionsSnapshot, type FesReceivedItem } from './fesBlockProtocol';
 import { copyDemoMembers } from './members';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
@@ -28,6 +28,8 @@ export interface SandboxControl {
   readonly fesSubmissions: ReturnType<typeof fesSubmissionsSnapshot>;
   // Every block and upload post the FES service received, with what it answered.
   readonly fesReceived: readonly FesReceivedItem[];
+  // The call's next answer waits, already made, until released (in process only).
+  holdNextAnswer(call: string): HeldAnswer;
   // Switches off, failed sign-ins forgotten, request log emptied, members' data as at start.
   reset(): void;
   readonly requests: readonly LoggedRequest[];
@@ -45,6 +47,7 @@ export function createSandboxControl(context: SandboxContext): SandboxControl {
     answerCode: (call, options) => context.failures.answerCode(call, options),
     dropConnection: (call, options) => context.failures.dropConnection(call, options),
     delayAnswer: (call, options) => context.failures.delayAnswer(call, options),
+    holdNextAnswer: (call) => context.failures.holdNextAnswer(call),
     reset: () => {
       context.failures.reset();
       context.lock.reset();

@@ -139,6 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     // A dropped connection answered nothing.
     state.requests.push({ call: answer.call, method: request.method, path: request.path, status: answer.drop ? 0 : answer.status });
     if (state.requests.length > maxLoggedRequests) state.requests.splice(0, state.requests.length - maxLoggedRequests);
+    await context.failures.waitIfHeld(answer.call);
     return answer;
   }
 

@@ -2,7 +2,7 @@ import { sha256 as sha256Bytes } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { checkAnswerIntegrity } from './answerIntegrity';
+import { checkAnswerIntegrity, receivedAnswerMatches } from './answerIntegrity';
 import { CryptoHelper } from '../crypto/cryptoHelper';
 import { createHttpClient, type ClientResponse } from './httpClient';
 
@@ -79,5 +79,23 @@ describe('checkAnswerIntegrity', () => {
     expect(check({ data: { a: 1 }, rawText: '{"a":1}', headers: { 'X-MAC': sha256('{"a":1}'), 'X-Phrase': 'frase-2' } })).toBe(true);
     expect(check({ data: { a: 2 }, rawText: '{"a":2}', headers: { 'x-mac': sha256('{"a":1}'), 'x-phrase': 'frase-3' } })).toBe(false);
     expect(freshHelper.getCipherKey()).toBe(freshHelper.getCipherKeyFromPassphrase('frase-2'));
+  });
+});
+
+describe('receivedAnswerMatches', () => {
+  const bytes = Uint8Array.from([0x25, 0x50, 0xff, 0x00]);
+  const bytesMac = bytesToHex(sha256Bytes(bytes));
+
+  it.each([
+    ['an empty body signed as the empty text', { data: '', rawText: '', headers: { 'x-mac': sha256('') } }, true],
+    ['a text answer signed as its text', { data: 'OK', rawText: 'OK', headers: { 'x-mac': sha256('OK') } }, true],
+    ['a text answer signed as its quoted JSON', { data: 'OK', rawText: 'OK', headers: { 'x-mac': sha256('"OK"') } }, false],
+    ['bytes', { data: bytes.buffer, headers: { 'x-mac': bytesMac } }, true],
+    ['a view over part of a buffer', { data: new Uint8Array([9, ...bytes, 9]).subarray(1, 5), headers: { 'x-mac': bytesMac } }, true],
+    ['a blob', { data: new Blob([bytes]), headers: { 'x-mac': bytesMac } }, true],
+    ['bytes under the digest of "{}"', { data: bytes.buffer, headers: { 'x-mac': sha256('{}') } }, false],
+    ['a parsed body, no text kept', { data: { a: 1 }, headers: { 'x-mac': sha256('{"a":1}') } }, true],
+  ])('%s', async (_case, answer, passes) => {
+    await expect(receivedAnswerMatches(answer)).resolves.toBe(passes);
   });
 });

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { answerMacMatches } from './answerIntegrity';
+import { receivedAnswerMatches } from './answerIntegrity';
 import type { ClientResponse } from './httpClient';
 
 // An answer whose "x-mac" does not match its body: it is never handed on as a success.
@@ -13,7 +13,7 @@ export class AnswerIntegrityError extends Error {
 // One call through the client; a 2xx answer that fails its "x-mac" is a failure.
 export async function sendCheckedRequest<T = unknown>(client: AxiosInstance, config: AxiosRequestConfig): Promise<ClientResponse<T>> {
   const response: ClientResponse<T> = await client.request<T>(config);
-  if (!answerMacMatches(response)) throw new AnswerIntegrityError();
+  if (!(await receivedAnswerMatches(response))) throw new AnswerIntegrityError();
   return response;
 }
 

@@ -4,8 +4,8 @@ import { DevicePrintMonitor } from '../device/devicePrintMonitor';
 import { readStoredRegistrationId } from '../device/pushNotificationService';
 import { createSignRequest, type RequestSigningDeps } from './requestSigning';
 
-// A response as the app's client hands it out: `data` parsed as usual, and the answer's text
-// exactly as received, which is what the server's "x-mac" digests.
+// A response as the app's client hands it out: `data` parsed as usual, and, for JSON and text
+// answers, the text exactly as received, which is what the server's "x-mac" digests.
 export type ClientResponse<T = unknown> = AxiosResponse<T> & { rawText?: string };
 
 // The body reaches the response step as the text received; parsing happens there.
@@ -20,11 +20,15 @@ function parseJsonText(text: string): unknown {
   }
 }
 
+// Binary answers keep their bytes as `data`; those are what "x-mac" digests for them.
 function withParsedBody(response: ClientResponse): ClientResponse {
   const { responseType } = response.config;
-  if ((responseType === undefined || responseType === 'json') && typeof response.data === 'string') {
+  if (typeof response.data !== 'string') return response;
+  if (responseType === undefined || responseType === 'json') {
     response.rawText = response.data;
     response.data = parseJsonText(response.data);
+  } else if (responseType === 'text') {
+    response.rawText = response.data;
   }
   return response;
 }

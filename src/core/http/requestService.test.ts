@@ -111,7 +111,7 @@ describe('handleRequest', () => {
   it('a failed refresh logs out and completes with the failure, alert included', async () => {
     const { http, sent, actions, popups } = setup(() => expired, { refresh: 'fails' });
     const result = await http.handleRequest({ url: '/userData', withErrorAlert: true });
-    expect(result).toEqual({ data: null, error: { code: 401, message: 'Token expirado' }, flagRequest: true });
+    expect(result).toEqual({ data: null, error: { code: 401, message: 'Token expirado' }, flagRequest: true, alertShown: true });
     expect(sent('/userData')).toHaveLength(1);
     await vi.waitFor(() => expect(actions).toEqual(['auth/clearTokens', 'fes/clearFesData']));
     expect(sent('/uaa/oauth/logout')).toHaveLength(1);
@@ -133,6 +133,28 @@ describe('handleRequest', () => {
     ]);
   });
 
+  it('a shared refresh that fails shows one alert, however many calls waited on it, and marks every failure', async () => {
+    const { http, sent, popups } = setup(() => expired, { refresh: 'fails' });
+    const results = await Promise.all([
+      http.handleRequest({ url: '/userData' }),
+      http.handleRequest({ url: '/account-overview', withErrorAlert: true }),
+      http.handleRequest({ url: '/notifications', withErrorAlert: true }),
+    ]);
+    expect(sent('/uaa/oauth/token')).toHaveLength(1);
+    expect(popups.map((p) => p.text)).toEqual(['Token expirado']);
+    expect(results.map((r) => (r as RequestFailure).alertShown)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['with the alert asked for', true, ['Datos inválidos'], true],
+    ['without it', false, [], undefined],
+  ])('a failure %s says whether its alert was shown', async (_case, withErrorAlert, shown, alertShown) => {
+    const { http, popups } = setup(() => ({ status: 400, body: { code: 400, message: 'Datos inválidos' } }));
+    const result = (await http.handleRequest({ url: '/userData', withErrorAlert })) as RequestFailure;
+    expect(popups.map((p) => p.text)).toEqual(shown);
+    expect(result.alertShown).toBe(alertShown);
+  });
+
   it('with withToken false a 401 starts no refresh', async () => {
     const { http, requests } = setup(() => expired);
     const result = await http.handleRequest({ url: '/version', withToken: false });
@@ -144,7 +166,7 @@ describe('handleRequest', () => {
   it('without a stored access token sends nothing; with the alert it shows internalError', async () => {
     await memory.remove('access_token');
     const { http, requests, popups } = setup(() => ({ status: 200, body: {} }));
-    expect(await http.handleRequest({ url: '/userData', withErrorAlert: true })).toEqual({ data: null, error: undefined, flagRequest: true });
+    expect(await http.handleRequest({ url: '/userData', withErrorAlert: true })).toEqual({ data: null, error: undefined, flagRequest: true, alertShown: true });
     expect(requests).toEqual([]);
     expect(popups.map((p) => p.text)).toEqual([commonMessages.internalError]);
   });
@@ -153,7 +175,7 @@ describe('handleRequest', () => {
     const text = '{"nombre":"María"}';
     const { http, popups, actions } = setup(() => ({ status: 200, text, headers: { 'x-mac': sha256Hex('{"nombre":"Otra"}'), 'x-phrase': 'frase' } }));
     const result = await http.handleRequest({ url: '/userData', withErrorAlert: true });
-    expect(result).toEqual({ data: null, error: undefined, flagRequest: true });
+    expect(result).toEqual({ data: null, error: undefined, flagRequest: true, alertShown: true });
     expect(popups.map((p) => p.text)).toEqual([commonMessages.invalidDataError]);
     popups[0].onAccept?.();
     await vi.waitFor(() => expect(actions).toEqual(['auth/clearTokens', 'fes/clearFesData']));
@@ -198,7 +220,7 @@ describe('handleRequestFES', () => {
       expect(sent('/v1/srvBloqInfPers/add')).toHaveLength(i + 1);
       await vi.advanceTimersByTimeAsync(1);
     }
-    expect(await pending).toEqual({ data: envelope(0, 'Bloque ya fue registrado previamente').resp });
+    expect(await pending).toEqual({ data: envelope(0, 'Bloque ya fue registrado previamente').resp, alertShown: true });
     expect(sent('/v1/srvBloqInfPers/add')).toHaveLength(4);
     expect(toasts).toEqual([fesRetryToast, fesRetryToast, fesRetryToast]);
     expect(errorPopups).toEqual(['Error, Las secciones ya fueron ingresadas (Cod: 1210)']);
@@ -269,7 +291,7 @@ describe('handleRequestFES', () => {
   it('an answer with a wrong x-mac is not handed on, not tried again, and brings the invalid-data alert', async () => {
     const { http, sent, popups } = setup(always({ status: 200, body: envelope(1, 'ok', { monto: 1 }), headers: { 'x-mac': sha256Hex('otra') } }));
     const result = await http.handleRequestFES({ url: '/x' });
-    expect(result && 'error' in result).toBe(true);
+    expect(result).toMatchObject({ error: expect.anything(), alertShown: true });
     expect(sent('/v1/x')).toHaveLength(1);
     expect(popups.map((p) => p.text)).toEqual([commonMessages.invalidDataError]);
   });

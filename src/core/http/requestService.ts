@@ -34,13 +34,16 @@ export interface RequestFailure {
   error: unknown;
   // False when a 401 was answered by a successful refresh and the request was sent again.
   flagRequest: boolean;
+  // True when this service already showed the failure's alert; the caller then shows none.
+  alertShown?: boolean;
 }
 
 export type CoreResult<T = unknown> = ClientResponse<T> | RequestFailure;
 
+// `alertShown`: the numbered FES message or the invalid-data alert has been shown already.
 export type FesResult<R2 = unknown> =
-  | { data: FesResponse<R2> | undefined }
-  | { error: unknown }
+  | { data: FesResponse<R2> | undefined; alertShown?: boolean }
+  | { error: unknown; alertShown?: boolean }
   // The 401's refresh failed: the member is being logged out.
   | undefined;
 
@@ -83,6 +86,22 @@ export function isRequestFailure(result: unknown): result is RequestFailure {
 
 type FesLoopResult = { kind: 'result'; result: FesResult } | { kind: 'body'; body: unknown };
 
+// Calls that fail with 401 together share one refresh (they get the very same promise). When it
+// fails, the member sees one alert for all of them: the body and callback of the first call that
+// asked for one, shown by whichever call goes on first.
+interface FailedRefreshAlert {
+  wanted?: { body: unknown; callback?: () => void };
+  shown: boolean;
+}
+
+const failedRefreshAlerts = new WeakMap<Promise<unknown>, FailedRefreshAlert>();
+
+function failedRefreshAlertOf(refresh: Promise<unknown>): FailedRefreshAlert {
+  let alert = failedRefreshAlerts.get(refresh);
+  if (!alert) failedRefreshAlerts.set(refresh, (alert = { shown: false }));
+  return alert;
+}
+
 export function createRequestService(deps: RequestServiceDeps): HttpOperations {
   const sleep = deps.sleep ?? wait;
   const coreBaseUrl = deps.coreBaseUrl ?? coreApiBaseUrl;
@@ -102,6 +121,21 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
 
   const refreshSucceeded = async () => (await session.refreshAccessToken())?.status === 200;
 
+  // The refresh after a core call's 401; true when it succeeded. A failed refresh shows the call's
+  // alert once for every call that shared it.
+  async function refreshForCall(options: CoreRequestOptions, failure: unknown): Promise<{ refreshed: true } | { refreshed: false; alertShown: boolean }> {
+    const refresh = session.refreshAccessToken();
+    const alert = failedRefreshAlertOf(refresh);
+    if (options.withErrorAlert) alert.wanted ??= { body: failureBody(failure), callback: options.handleErrorCallback };
+    if ((await refresh)?.status === 200) return { refreshed: true };
+    if (!alert.wanted) return { refreshed: false, alertShown: false };
+    if (!alert.shown) {
+      alert.shown = true;
+      alerts.manageHttpCoreError(alert.wanted.body, alert.wanted.callback);
+    }
+    return { refreshed: false, alertShown: true };
+  }
+
   async function sendCore<T>(options: CoreRequestOptions, isRepeat: boolean): Promise<CoreResult<T>> {
     const withToken = options.withToken ?? true;
     const config = clientConfig(options, { baseURL: coreBaseUrl, withCredentials: false });
@@ -116,16 +150,23 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
     }
     if (failure instanceof AnswerIntegrityError) {
       reportInvalidAnswer();
-      return { data: null, error: undefined, flagRequest: true };
-    }
-    if (withToken && failureStatus(failure) === 401 && (await refreshSucceeded())) {
-      if (isRepeat) return { data: null, error: failureBody(failure), flagRequest: false };
-      // The repeat's outcome is the caller's: a write that went through must not read as a failure.
-      const repeat = await sendCore<T>({ ...options, withErrorAlert: false }, true);
-      return isRequestFailure(repeat) ? { ...repeat, flagRequest: false } : repeat;
+      return { data: null, error: undefined, flagRequest: true, alertShown: true };
     }
     const error = failureBody(failure);
-    if (options.withErrorAlert) alerts.manageHttpCoreError(error, options.handleErrorCallback);
+    if (withToken && failureStatus(failure) === 401) {
+      const refresh = await refreshForCall(options, failure);
+      if (refresh.refreshed) {
+        if (isRepeat) return { data: null, error, flagRequest: false };
+        // The repeat's outcome is the caller's: a write that went through must not read as a failure.
+        const repeat = await sendCore<T>({ ...options, withErrorAlert: false }, true);
+        return isRequestFailure(repeat) ? { ...repeat, flagRequest: false } : repeat;
+      }
+      return refresh.alertShown ? { data: null, error, flagRequest: true, alertShown: true } : { data: null, error, flagRequest: true };
+    }
+    if (options.withErrorAlert) {
+      alerts.manageHttpCoreError(error, options.handleErrorCallback);
+      return { data: null, error, flagRequest: true, alertShown: true };
+    }
     return { data: null, error, flagRequest: true };
   }
 
@@ -145,6 +186,7 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
 
     return new Promise<FesLoopResult>((resolve) => {
       let settled = false;
+      let fesAlertShown = false;
       const settle = (value: FesLoopResult) => {
         if (settled) return;
         settled = true;
@@ -163,15 +205,22 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
         // Later attempts still run, but only the first answer reaches the caller.
         onAnswer: options.bancoEstrellaFlag ? (answer) => settle({ kind: 'body', body: answer.data }) : undefined,
         onRetriesExhausted: (answer) => {
-          if (!options.silent) alerts.manageHttpFESError(answer.status, answer.data);
+          if (options.silent) return;
+          alerts.manageHttpFESError(answer.status, answer.data);
+          fesAlertShown = true;
         },
       })
         .then((outcome) => {
           if (outcome.kind === 'answer') {
-            settle({ kind: 'result', result: { data: envelopeResp(outcome.answer.data) } });
+            const data = envelopeResp(outcome.answer.data);
+            settle({ kind: 'result', result: fesAlertShown ? { data, alertShown: true } : { data } });
             return;
           }
-          if (outcome.failure instanceof AnswerIntegrityError) reportInvalidAnswer();
+          if (outcome.failure instanceof AnswerIntegrityError) {
+            reportInvalidAnswer();
+            settle({ kind: 'result', result: { error: outcome.failure, alertShown: true } });
+            return;
+          }
           settle({ kind: 'result', result: { error: outcome.failure } });
         })
         .catch((error: unknown) => settle({ kind: 'result', result: { error } }));

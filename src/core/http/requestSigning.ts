@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { CryptoHelper } from '../crypto/cryptoHelper';
 import { DeviceTransactionHeaders } from '../device/deviceTransactionHeaders';
@@ -26,7 +28,8 @@ export const acceptHeaderValue = 'application/json, text/plain, */*';
 export const btapiHeaderValue = 'new';
 const twinSuffix = '-HASH';
 const macMethods = new Set(['post', 'put', 'patch', 'delete']);
-// A multipart form is digested as an object without members, whatever its fields.
+// A multipart form is digested as an object without members, whatever its fields: the platform
+// writes its bytes and boundary only as it sends them.
 const formBodyDigestText = '{}';
 
 export interface RequestSigningDeps {
@@ -68,27 +71,79 @@ function setWithTwin(config: InternalAxiosRequestConfig, name: HeaderName, value
 const transDataText = memoLast((transData) => CryptoHelper.base64Encrypt(transData));
 const printCipherKey = memoLast((uuid) => CryptoHelper.getCipherKeyFromPassphrase(uuid));
 
-function isFormBody(body: unknown): boolean {
-  return typeof FormData !== 'undefined' && body instanceof FormData;
+// A request body the request step cannot send as the very bytes it digests.
+export class UnsignableBodyError extends Error {
+  constructor(kind: string) {
+    super(`A request body of kind ${kind} cannot be signed`);
+    this.name = 'UnsignableBodyError';
+  }
 }
 
-const sendTextAsIs = (data: unknown) => data;
+const sendAsGiven = (data: unknown) => data;
 
-// The body is written once as compact JSON and that very text is sent, so the server digests
-// the bytes it receives.
-export function addMacHeader(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  let digestText = formBodyDigestText;
-  if (!isFormBody(config.data)) {
-    const text: string | undefined = JSON.stringify(config.data);
-    if (text !== undefined) {
-      config.data = text;
-      config.headers.setContentType('application/json');
-      config.transformRequest = [sendTextAsIs];
-    }
-    digestText = text ?? '';
+function isPlainObject(body: unknown): body is Record<string, unknown> {
+  if (body === null || typeof body !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(body);
+  return prototype === Object.prototype || prototype === null;
+}
+
+const bodyTag = (body: unknown) => Object.prototype.toString.call(body).slice(8, -1);
+
+const isForm = (body: unknown) => typeof FormData !== 'undefined' && body instanceof FormData;
+const isBlob = (body: unknown): body is Blob => typeof Blob !== 'undefined' && body instanceof Blob;
+const isUrlEncoded = (body: unknown): body is URLSearchParams => typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams;
+const isBuffer = (body: unknown): body is ArrayBuffer => bodyTag(body) === 'ArrayBuffer';
+
+// What is sent and the bytes (or text) its X-MAC digests. Plain objects and arrays become their
+// compact JSON text; texts and bytes go as they are; a multipart form is digested as "{}".
+interface SignableBody {
+  send: unknown;
+  digest: string | Uint8Array;
+  // What the body is; a caller's own type is kept where the body is text or bytes.
+  contentType?: { value: string; replacesCallers: boolean };
+}
+
+const ownType = (value: string) => ({ value, replacesCallers: true });
+const defaultType = (value: string) => ({ value, replacesCallers: false });
+
+async function signableBody(body: unknown): Promise<SignableBody> {
+  if (body === undefined) return { send: undefined, digest: '' };
+  if (isForm(body)) return { send: body, digest: formBodyDigestText };
+  if (isPlainObject(body) || Array.isArray(body)) {
+    const text = JSON.stringify(body);
+    return { send: text, digest: text, contentType: ownType('application/json') };
   }
-  config.headers.set(integrityHeaderNames.mac, sha256Hex(digestText));
+  if (typeof body === 'string') return { send: body, digest: body, contentType: defaultType('text/plain;charset=utf-8') };
+  if (isUrlEncoded(body)) {
+    const text = body.toString();
+    return { send: text, digest: text, contentType: ownType('application/x-www-form-urlencoded;charset=utf-8') };
+  }
+  if (isBlob(body)) return { send: body, digest: new Uint8Array(await body.arrayBuffer()) };
+  if (ArrayBuffer.isView(body) || isBuffer(body)) {
+    // A copy of exactly the bytes in view: a client may otherwise send the whole buffer behind it.
+    const bytes = ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength).slice() : new Uint8Array(body.slice(0));
+    return { send: bytes.buffer, digest: bytes, contentType: defaultType('application/octet-stream') };
+  }
+  // Anything else would be rewritten on its way out, and its digest would not match.
+  throw new UnsignableBodyError(body === null ? 'null' : typeof body === 'object' ? bodyTag(body) : typeof body);
+}
+
+const digestHex = (digest: string | Uint8Array) => (typeof digest === 'string' ? sha256Hex(digest) : bytesToHex(sha256(digest)));
+
+// The body is sent exactly as digested, so the server can digest the bytes it receives.
+export async function addMacHeader(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const body = await signableBody(config.data);
+  config.data = body.send;
+  config.transformRequest = [sendAsGiven];
+  if (body.contentType) config.headers.setContentType(body.contentType.value, body.contentType.replacesCallers);
+  config.headers.set(integrityHeaderNames.mac, digestHex(body.digest));
   return config;
+}
+
+// A request without X-MAC carries no body, and so no Content-Type.
+function dropBody(config: InternalAxiosRequestConfig): void {
+  config.data = undefined;
+  config.headers.delete('Content-Type');
 }
 
 export function makeAddPushIdHeaders(deps: RequestSigningDeps): SigningStep {
@@ -145,7 +200,8 @@ export function createSignRequest(deps: RequestSigningDeps): (config: InternalAx
   return async (config) => {
     config.headers.delete(integrityHeaderNames.accept);
     config.headers.set(integrityHeaderNames.accept, acceptHeaderValue);
-    if (macMethods.has((config.method ?? 'get').toLowerCase())) addMacHeader(config);
+    if (macMethods.has((config.method ?? 'get').toLowerCase())) await addMacHeader(config);
+    else dropBody(config);
     await addPushIdHeaders(config);
     addDeviceIdentityHeaders(config);
     await addDevicePrintHeaders(config);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
+import { storeName, storeNameSuffixes } from '../storage/keyValueStore';
 import { createBrowserSecureStorage } from './secureStorage';
 
 const secret = 'clave-biometrica-123';
@@ -85,4 +86,24 @@ describe('browser secure storage', () => {
     vi.unstubAllGlobals();
     await expect(storage.get('registrationId')).resolves.toEqual({ value: null });
   });
+
+  it("keeps its database under the app's own name", async () => {
+    await createBrowserSecureStorage().set('registrationId', secret);
+    expect((await indexedDB.databases()).map((db) => db.name)).toContain(storeName(storeNameSuffixes.secure));
+  });
+
+  it.each([
+    ['a deletion', (name: string) => deleteDB(name, { blocked: () => void blockedBy.push('deletion') })],
+    ['a newer version', async (name: string) => (await openDB(name, 2, { blocked: () => void blockedBy.push('version') })).close()],
+  ])('gives way to %s from another tab, and goes on working', async (_case, fromElsewhere) => {
+    const databaseName = freshName();
+    const storage = createBrowserSecureStorage({ databaseName });
+    await storage.set('registrationId', secret);
+    await fromElsewhere(databaseName);
+    expect(blockedBy).toEqual([]);
+    await storage.set('fngpTkn', 'otra');
+    await expect(storage.get('fngpTkn')).resolves.toEqual({ value: 'otra' });
+  });
 });
+
+const blockedBy: string[] = [];

@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { storeName, storeNameSuffixes } from '../storage/keyValueStore';
 import type { PlatformKeyValueService } from './keyValueService';
 
 // The browser has no keychain. Values are sealed with AES-GCM under a key that Web Crypto
@@ -59,7 +60,9 @@ function indexedDbVault(db: IDBPDatabase): Vault {
   };
 }
 
-async function openVault(databaseName: string): Promise<Vault> {
+// The connection gives way when another tab deletes the database or opens a newer version, and
+// `onClosed` hears of it (and of the browser closing it), so the next operation opens anew.
+async function openVault(databaseName: string, onClosed: () => void): Promise<Vault> {
   if (typeof indexedDB === 'undefined') return memoryVault();
   try {
     const db = await openDB(databaseName, 1, {
@@ -67,6 +70,11 @@ async function openVault(databaseName: string): Promise<Vault> {
         upgrading.createObjectStore(keyStore);
         upgrading.createObjectStore(valueStore);
       },
+      blocking() {
+        db.close();
+        onClosed();
+      },
+      terminated: onClosed,
     });
     return indexedDbVault(db);
   } catch {
@@ -84,13 +92,22 @@ export interface BrowserSecureStorageOptions {
 }
 
 export function createBrowserSecureStorage(options: BrowserSecureStorageOptions = {}): PlatformKeyValueService {
-  const databaseName = options.databaseName ?? 'app_secure_storage';
+  const databaseName = options.databaseName ?? storeName(storeNameSuffixes.secure);
   let vault: Promise<Vault> | null = null;
   let cipherKey: Promise<CryptoKey> | null = null;
   // One operation at a time, in call order: the later of two writes of a key is the one kept.
   let queue: Promise<unknown> = Promise.resolve();
 
-  const getVault = () => (vault ??= openVault(databaseName));
+  const getVault = () => {
+    if (vault) return vault;
+    const opening = openVault(databaseName, () => {
+      if (vault !== opening) return;
+      // A deleted database took its key along: the next one gets its own.
+      vault = null;
+      cipherKey = null;
+    });
+    return (vault = opening);
+  };
 
   const getCipherKey = () =>
     (cipherKey ??= (async () => {

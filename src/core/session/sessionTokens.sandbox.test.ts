@@ -13,6 +13,8 @@ import { createRequestService } from '../http/requestService';
 import { appFesServiceSettings, createFesServiceToken } from './fesServiceToken';
 import { appSessionSettings, createSessionTokens } from './sessionTokens';
 import { createTestStore } from '../../test/testStore';
+import { readAppSettings } from '../../../sandbox/appSettings';
+import { coreGet, refreshGrant } from '../../../sandbox/signedAppClient';
 
 // The app's session and request services against the running sandbox, through jsdom's
 // XMLHttpRequest (with its CORS checks), as the browser build talks to the servers.
@@ -41,11 +43,20 @@ function textOf(value: unknown): string {
 }
 
 function services(tamper?: (headers: Record<string, unknown>) => void) {
+  const issued: Array<{ access_token: string; refresh_token: string }> = [];
   const client = createHttpClient({
     getDeviceInfo: async () => ({ platform: 'web' }),
     updateMonitorFingerprintDeviceData: async () =>
       JSON.stringify({ Browser: { userAgent: navigator.userAgent }, Identifiers: { cookie: 'ck', hash: 'hs', localStorageValue: 'ls' } }),
     readStoredRegistrationId: async () => null,
+  });
+  // Every token the app is handed, kept or not.
+  client.interceptors.response.use((response) => {
+    const data = response.data as { access_token?: unknown; refresh_token?: unknown } | null;
+    if (typeof data?.access_token === 'string' && typeof data.refresh_token === 'string') {
+      issued.push({ access_token: data.access_token, refresh_token: data.refresh_token });
+    }
+    return response;
   });
   if (tamper) {
     const send = axios.getAdapter(['xhr']);
@@ -88,7 +99,7 @@ function services(tamper?: (headers: Record<string, unknown>) => void) {
     coreBaseUrl: sandbox.url,
     fesBaseUrl: `${sandbox.url}/v1`,
   });
-  return { session, http, store, popups };
+  return { session, http, store, popups, issued };
 }
 
 beforeAll(async () => {
@@ -177,5 +188,32 @@ describe('session against the sandbox', () => {
     expect(result).toMatchObject({ data: null, error: { code: 400 }, flagRequest: true });
     expect(popups).toEqual([(result as { error: { message: string } }).error.message]);
     expect(popups[0]).not.toBe('');
+  });
+
+  it('a logout while the refresh answer is held back: no token kept, no repeat sent, the late tokens dead', async () => {
+    const { session, http, store, issued } = services();
+    await session.handleLogin(`${member.docType}${member.rut}`, await CryptoHelper.encPass(member.password));
+    store.dispatch(saveAccessData({ access_token: String(await memory.get('access_token')), refresh_token: String(await memory.get('refresh_token')) }));
+    sandbox.control.expireTokens('access');
+    const held = sandbox.control.holdNextAnswer('refreshGrant');
+
+    const request = http.handleRequest({ url: ApiEndpoints.userData });
+    await held.reached;
+    await session.handleLogout();
+    held.release();
+
+    expect(await request).toMatchObject({ data: null, flagRequest: true });
+    await expect(memory.get('access_token')).rejects.toThrow();
+    await expect(memory.get('refresh_token')).rejects.toThrow();
+    expect(selectIsAuthenticated(store.getState())).toBe(false);
+    const calls = sandbox.control.requests.map((r) => r.call);
+    expect(calls.filter((call) => call === 'userData')).toHaveLength(1);
+    expect(calls.slice(calls.indexOf('refreshGrant'))).toEqual(['refreshGrant', 'logout', 'logout']);
+
+    // The tokens of the late answer open nothing any more.
+    const late = issued.at(-1)!;
+    const settings = readAppSettings();
+    expect((await coreGet(sandbox.url, ApiEndpoints.userData, late.access_token)).status).toBe(401);
+    expect((await refreshGrant(sandbox.url, settings, late.refresh_token)).status).toBe(400);
   });
 });

@@ -115,6 +115,46 @@ describe('refreshAccessToken', () => {
   });
 });
 
+describe('a logout while a refresh is on its way', () => {
+  function heldRefresh() {
+    let release: (reply: FixtureReply) => void = () => undefined;
+    const answer = new Promise<FixtureReply>((resolve) => (release = resolve));
+    const { session, requests, actions } = setup((request) => (request.url === settings.urlLogout ? { status: 200, body: {} } : answer));
+    return { session, requests, actions, release };
+  }
+
+  it('drops the late answer’s tokens and revokes its refresh token', async () => {
+    await signedIn();
+    const { session, requests, release } = heldRefresh();
+    const refresh = session.refreshAccessToken();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await session.handleLogout();
+    release(tokenAnswer(accessToken, 'refresco-2'));
+    expect(await refresh).toBeUndefined();
+    await expect(memory.get('access_token')).rejects.toThrow();
+    await expect(memory.get('refresh_token')).rejects.toThrow();
+    await vi.waitFor(() => expect(requests.slice(1).map((r) => [r.url, r.form])).toEqual([
+      [settings.urlLogout, [['token', 'refresco-1']]],
+      [settings.urlLogout, [['token', 'refresco-2']]],
+    ]));
+  });
+
+  it('a refresh asked for while a logout is under way sends nothing', async () => {
+    await signedIn();
+    let answerLogout: (reply: FixtureReply) => void = () => undefined;
+    const { session, requests } = setup((request) =>
+      request.url === settings.urlLogout ? new Promise<FixtureReply>((resolve) => (answerLogout = resolve)) : tokenAnswer(),
+    );
+    const logout = session.handleLogout();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(await session.refreshAccessToken()).toBeUndefined();
+    answerLogout({ status: 200, body: {} });
+    await logout;
+    expect(requests.map((r) => r.url)).toEqual([settings.urlLogout]);
+    await expect(memory.get('access_token')).rejects.toThrow();
+  });
+});
+
 describe('handleLogout', () => {
   it('while nobody is signed in sends nothing, shows no loader and dispatches nothing', async () => {
     const { session, requests, actions, loader } = setup(() => ({ status: 200 }));

@@ -55,19 +55,42 @@ export type AuthResult<T = TokenAnswer> = ClientResponse<T> | AuthFailure;
 
 export type RefreshOutcome = ClientResponse<TokenAnswer> | undefined;
 
-// One refresh at a time for the whole app: 401 answers that arrive together share it.
+// One refresh at a time for the whole app: 401 answers that arrive together share it. A logout
+// ends every refresh on its way, and any asked for while it runs: their answers count for nothing.
 export interface RefreshGate {
-  run(refresh: () => Promise<RefreshOutcome>): Promise<RefreshOutcome>;
+  run(refresh: (ended: () => boolean) => Promise<RefreshOutcome>): Promise<RefreshOutcome>;
+  // Called as a logout starts; the returned function as it finishes.
+  beginLogout(): () => void;
 }
 
 export function createRefreshGate(): RefreshGate {
-  let running: Promise<RefreshOutcome> | null = null;
+  let running: { promise: Promise<RefreshOutcome>; ended: () => boolean } | null = null;
+  let logoutsUnderWay = 0;
+  let logoutsStarted = 0;
   return {
     run(refresh) {
-      running ??= refresh().finally(() => {
-        running = null;
-      });
-      return running;
+      // A refresh a logout ended is not shared with the calls of a later session.
+      if (!running || running.ended()) {
+        const startedAfter = logoutsStarted;
+        const ended = () => logoutsUnderWay > 0 || logoutsStarted !== startedAfter;
+        const current = {
+          ended,
+          promise: refresh(ended).finally(() => {
+            if (running === current) running = null;
+          }),
+        };
+        running = current;
+      }
+      return running.promise;
+    },
+    beginLogout() {
+      logoutsStarted += 1;
+      logoutsUnderWay += 1;
+      let finished = false;
+      return () => {
+        if (!finished) logoutsUnderWay -= 1;
+        finished = true;
+      };
     },
   };
 }
@@ -90,6 +113,7 @@ export interface SessionTokens {
   handleLogin(username: string, password: string): Promise<AuthResult>;
   handleLogout(): Promise<void>;
   handleLogoutwithAlert(): Promise<void>;
+  // Calls made while a refresh runs share it: they get that very promise.
   refreshAccessToken(): Promise<RefreshOutcome>;
   isTokenValid(token: string | null | undefined): boolean;
 }
@@ -133,36 +157,55 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
     await memoryStore.set(jwtTokenKey, decodeJwt(answer.access_token));
   }
 
+  const revoke = (refreshToken: string) =>
+    authRequest({
+      url: settings.urlLogout,
+      method: settings.methodLogout,
+      data: form([['token', refreshToken]]),
+      headers: { authorization: basicAuthorization() },
+    });
+
   // Ends the session. Without a stored refresh token nobody is signed in, unless `always` asks to
   // clear what may be left (a failed refresh).
   async function endSession(always: boolean): Promise<void> {
-    const stored = await memoryStore.get(refreshTokenKey).then(
-      (value) => ({ value }),
-      () => null,
-    );
-    if (!stored && !always) return;
-    deps.showLoader();
+    const finishLogout = refreshGate.beginLogout();
     try {
-      if (stored) {
-        await authRequest({
-          url: settings.urlLogout,
-          method: settings.methodLogout,
-          data: form([['token', typeof stored.value === 'string' ? stored.value : '']]),
-          headers: { authorization: basicAuthorization() },
-        });
+      const stored = await memoryStore.get(refreshTokenKey).then(
+        (value) => ({ value }),
+        () => null,
+      );
+      if (!stored && !always) return;
+      deps.showLoader();
+      try {
+        if (stored) await revoke(typeof stored.value === 'string' ? stored.value : '');
+        await memoryStore.remove(accessTokenKey);
+        await memoryStore.remove(refreshTokenKey);
+        deps.dispatch(clearTokens());
+        deps.dispatch(clearFesData());
+      } finally {
+        deps.hideLoader();
       }
-      await memoryStore.remove(accessTokenKey);
-      await memoryStore.remove(refreshTokenKey);
-      deps.dispatch(clearTokens());
-      deps.dispatch(clearFesData());
     } finally {
-      deps.hideLoader();
+      finishLogout();
     }
   }
 
   const handleLogout = () => endSession(false);
 
-  async function requestNewTokens(): Promise<RefreshOutcome> {
+  // A token answer that arrived after a logout: nothing of it is kept, and its refresh token,
+  // which the logout never saw, is revoked too.
+  async function dropLateTokens(answer: TokenAnswer & { access_token: string }): Promise<undefined> {
+    const stillOurs = async (key: string, value: unknown) => (await memoryStore.get(key).catch(() => undefined)) === value;
+    if (await stillOurs(accessTokenKey, answer.access_token)) await memoryStore.remove(accessTokenKey);
+    if (typeof answer.refresh_token === 'string' && answer.refresh_token !== '') {
+      if (await stillOurs(refreshTokenKey, answer.refresh_token)) await memoryStore.remove(refreshTokenKey);
+      await revoke(answer.refresh_token);
+    }
+    return undefined;
+  }
+
+  async function requestNewTokens(ended: () => boolean): Promise<RefreshOutcome> {
+    if (ended()) return undefined;
     try {
       const refreshToken = await memoryStore.get(refreshTokenKey);
       const response = await sendCheckedRequest<TokenAnswer>(deps.client, {
@@ -177,10 +220,14 @@ export function createSessionTokens(deps: SessionTokenDeps): SessionTokens {
         headers: { authorization: basicAuthorization() },
       });
       if (!hasAccessToken(response.data)) throw new Error('The refresh answer carries no access token');
+      if (ended()) return await dropLateTokens(response.data);
       await storeTokens(response.data, true);
+      // A logout that started while the tokens were written may have read the old ones.
+      if (ended()) return await dropLateTokens(response.data);
       return response;
     } catch {
-      void endSession(true).catch(() => undefined);
+      // A logout already under way ends the session; otherwise the failed refresh does.
+      if (!ended()) void endSession(true).catch(() => undefined);
       return undefined;
     }
   }

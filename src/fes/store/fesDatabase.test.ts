@@ -208,7 +208,6 @@ describe('deletion', () => {
 
     await expect(fesDatabase.eliminarBaseDatos()).resolves.toBe(true);
     expect(await databaseNames()).toEqual([`_fes_database_v9-${OTHER_MEMBER}`, 'another-app-db']);
-    await expect(fesDatabase.getSectionsByForm(1)).rejects.toThrow();
   });
 
   it('is not held up by connections that later opens replaced', async () => {
@@ -223,7 +222,19 @@ describe('deletion', () => {
     await fesDatabase.openDatabase();
     await deleteDB(fesDatabaseName(MEMBER));
     expect(await databaseNames()).toEqual([]);
-    await expect(fesDatabase.getResponseByQuestion(1)).rejects.toThrow();
+  });
+
+  // What the hub needs to tell that it must open the database again.
+  it.each([
+    ['a deletion here', () => fesDatabase.eliminarBaseDatos()],
+    ['a deletion from elsewhere', () => deleteDB(fesDatabaseName(MEMBER))],
+    ['a newer version opened elsewhere', async () => (await openDB(fesDatabaseName(MEMBER), 10)).close()],
+  ])('after %s every operation fails as "not open"', async (_case, closeIt) => {
+    await fesDatabase.openDatabase();
+    await closeIt();
+    const failure = await fesDatabase.getSectionsByForm(1).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(connection.FesDatabaseNotOpenError);
+    await expect(fesDatabase.saveDataByIdQuestions(1, 'Ana')).rejects.toThrow('La base de datos FES no está abierta');
   });
 
   it('is followed by a fresh database with every section not complete', async () => {

@@ -10,9 +10,25 @@ export let fesDatabaseConnection: FesDatabase | undefined;
 
 let catalogSeeding: Promise<boolean> = Promise.resolve(true);
 
+// Connections closed by a deletion, a newer version elsewhere or the browser itself.
+const closedConnections = new WeakSet<FesDatabase>();
+
+/** No usable connection: the database must be opened (again) before this operation. */
+export class FesDatabaseNotOpenError extends Error {
+  constructor() {
+    super('La base de datos FES no está abierta');
+    this.name = 'FesDatabaseNotOpenError';
+  }
+}
+
 export function requireFesConnection(): FesDatabase {
-  if (!fesDatabaseConnection) throw new Error('La base de datos FES no está abierta');
+  if (!fesDatabaseConnection || closedConnections.has(fesDatabaseConnection)) throw new FesDatabaseNotOpenError();
   return fesDatabaseConnection;
+}
+
+function closeConnection(db: FesDatabase): void {
+  closedConnections.add(db);
+  db.close();
 }
 
 /**
@@ -23,7 +39,7 @@ export function requireFesConnection(): FesDatabase {
 export async function openNamedFesDatabase(name: string): Promise<void> {
   const tables = loadFesCatalogTables();
   tables.catch(() => undefined); // a catalog that cannot load only fails the seeding
-  const db = await openFesConnection(name);
+  const db = await openFesConnection(name, () => closedConnections.add(db));
   let seeding: Promise<void>;
   try {
     seeding = seedCatalogStores(db, await tables);
@@ -37,7 +53,7 @@ export async function openNamedFesDatabase(name: string): Promise<void> {
     () => false,
   );
   // Nothing uses a replaced connection again; left open it would hold up a deletion.
-  if (replaced && replaced !== db) replaced.close();
+  if (replaced && replaced !== db) closeConnection(replaced);
 }
 
 /**
@@ -50,7 +66,7 @@ export function whenCatalogSeeded(): Promise<boolean> {
 
 /** Closes the shared connection, whichever database it belongs to, and deletes the named one. */
 export async function deleteNamedFesDatabase(name: string): Promise<true> {
-  fesDatabaseConnection?.close();
+  if (fesDatabaseConnection) closeConnection(fesDatabaseConnection);
   await deleteDB(name);
   return true;
 }

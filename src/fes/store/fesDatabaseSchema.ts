@@ -88,11 +88,16 @@ export function upgradeFesDatabase(db: FesDatabase): void {
 
 /**
  * Opens a FES database by name at the current version. The connection closes itself when a
- * deletion or a newer version elsewhere asks for it, so it never holds those up.
+ * deletion or a newer version elsewhere asks for it, so it never holds those up; `onClosed`
+ * hears of that, and of the browser closing it.
  */
-export function openFesConnection(name: string): Promise<FesDatabase> {
+export function openFesConnection(name: string, onClosed: () => void = () => undefined): Promise<FesDatabase> {
   return openDB<FesDatabaseSchema>(name, fesDatabaseVersion, {
     upgrade: (db) => upgradeFesDatabase(db),
-    blocking: (_current, _blocked, event) => (event.target as IDBDatabase).close(),
+    blocking: (_current, _blocked, event) => {
+      (event.target as IDBDatabase).close();
+      onClosed();
+    },
+    terminated: onClosed,
   });
 }

@@ -80,6 +80,7 @@ export async function placeSession(deps: SessionPlacementDeps, docNumber: string
     await enterSession();
     return { kind: 'placed', withQuestions: false };
   }
-  http.manageHttpCoreError(isRequestFailure(answer) ? answer.error : answer.data);
+  // One alert per failure: the request's own, when it showed one.
+  if (!isRequestFailure(answer) || !answer.alertShown) http.manageHttpCoreError(isRequestFailure(answer) ? answer.error : answer.data);
   return { kind: 'failed' };
 }

@@ -212,6 +212,15 @@ describe('successful sign-in', () => {
     expect(store.getState().loader.data.isLoading).toBe(false);
   });
 
+  it('a questionnaire failure whose alert the request already showed brings no second one', async () => {
+    mocks.handleLogin.mockImplementation(grantWith());
+    mocks.handleRequest.mockResolvedValue({ data: null, error: undefined, flagRequest: true, alertShown: true });
+    const { store, attempt } = setup();
+    await attempt();
+    expect(mocks.manageHttpCoreError).not.toHaveBeenCalled();
+    expect(selectIsAuthenticated(store.getState())).toBe(false);
+  });
+
   it('a member who must change the password is sent there without a session', async () => {
     mocks.handleLogin.mockImplementation(grantWith({ display_name: 'Carla', must_change_pwd: true }));
     const { store, history, attempt } = setup();

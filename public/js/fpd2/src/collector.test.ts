@@ -120,6 +120,80 @@ describe('getData', () => {
   });
 });
 
+describe('the address search of the prints', () => {
+  // Answers every search with the address the network has at that moment.
+  let networkAddress = '192.168.1.24';
+  const searches = vi.fn();
+  function AnsweringPeerConnection(this: Record<string, unknown>) {
+    searches();
+    this.createDataChannel = () => undefined;
+    this.createOffer = async () => ({ type: 'offer', sdp: '' });
+    this.setLocalDescription = async () => {
+      const found = networkAddress;
+      setTimeout(() => (this.onicecandidate as (event: unknown) => void)?.({ candidate: { candidate: `candidate:1 1 udp 1 ${found} 5000 typ host` } }), 20);
+    };
+    this.close = () => undefined;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    networkAddress = '192.168.1.24';
+    searches.mockClear();
+    stubValue(navigator, 'userAgent', CHROME);
+    stubValue(window, 'RTCPeerConnection', AnsweringPeerConnection);
+  });
+
+  // Resolves only what is settled already: a print that needs a timer stays pending.
+  async function printNow(collector: ReturnType<typeof createCollector>) {
+    let print: Awaited<ReturnType<typeof collector.getData>> | undefined;
+    void collector.getData().then((delivered) => (print = delivered));
+    await vi.advanceTimersByTimeAsync(0);
+    return print;
+  }
+
+  it('runs once when the page is idle, and later prints take its address without a search of their own', async () => {
+    const collector = createCollector();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(searches).toHaveBeenCalledOnce();
+    for (let i = 0; i < 3; i += 1) expect((await printNow(collector))?.Detection.localIp).toBe('192.168.1.24');
+    expect(searches).toHaveBeenCalledOnce();
+  });
+
+  it('a print asked for before any search finished waits for the one running, and only for it', async () => {
+    const collector = createCollector();
+    const first = collector.getData();
+    const second = collector.getData();
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await first).Detection.localIp).toBe('192.168.1.24');
+    expect((await second).Detection.localIp).toBe('192.168.1.24');
+    expect(searches).toHaveBeenCalledOnce();
+  });
+
+  it('a result older than 60 s is still used, while a new search runs in the background', async () => {
+    const collector = createCollector();
+    // Found some 20 ms after the start.
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(59_900);
+    expect((await printNow(collector))?.Detection.localIp).toBe('192.168.1.24');
+    expect(searches).toHaveBeenCalledOnce();
+
+    await vi.advanceTimersByTimeAsync(100);
+    networkAddress = '10.0.0.7';
+    expect((await printNow(collector))?.Detection.localIp).toBe('192.168.1.24');
+    expect((await printNow(collector))?.Detection.localIp).toBe('192.168.1.24');
+    expect(searches).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await printNow(collector))?.Detection.localIp).toBe('10.0.0.7');
+  });
+
+  it('a search that found nothing leaves the address empty, as a print without an address has it', async () => {
+    stubValue(window, 'RTCPeerConnection', undefined);
+    const collector = createCollector();
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await printNow(collector))?.Detection.localIp).toBe('');
+  });
+});
+
 describe('the collector object', () => {
   it('offers every probe and identifier operation under its own name', () => {
     const names = [

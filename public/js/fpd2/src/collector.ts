@@ -5,6 +5,7 @@ import * as identifiers from './persistentIdentifiers';
 import { browserLabel } from './browserLabel';
 import { collectDevicePrint, type DevicePrint } from './devicePrint';
 import { getLocalIp } from './localIp';
+import { createAddressSearch, whenPageIdle } from './addressSearch';
 import { withFallback } from './probeFallback';
 import { generateRandomId, sha256 } from './randomId';
 
@@ -13,6 +14,8 @@ export function createCollector() {
   const label = withFallback('', () =>
     browserLabel(window.navigator.userAgent, window.navigator.appName, window.navigator.appVersion),
   );
+  const addressSearch = createAddressSearch({ search: () => getLocalIp(label), now: () => Date.now(), whenIdle: whenPageIdle });
+  addressSearch.startWhenIdle();
   return Object.freeze({
     ...userAgent,
     ...descriptive,
@@ -21,7 +24,7 @@ export function createCollector() {
     generateRandomId,
     sha256,
     getLocalIp: (): Promise<string> => getLocalIp(label),
-    getData: (): Promise<DevicePrint> => collectDevicePrint(label),
+    getData: (): Promise<DevicePrint> => collectDevicePrint(addressSearch.address),
   });
 }
 

@@ -4,7 +4,6 @@ import * as userAgent from './userAgentProbes';
 import { checkCookie, getDataCookie, getDataLocalStorage, verifyUUIDInTheLocalStorage } from './persistentIdentifiers';
 import { withFallback } from './probeFallback';
 import { sha256 } from './randomId';
-import { getLocalIp } from './localIp';
 
 export interface DevicePrint {
   Browser: { userAgent: string; browserName: string; browserVersion: string; osName: string; osVersion: string };
@@ -92,11 +91,29 @@ function probeWebglFacts(): { webglSupport: boolean; webglRenderer: string } {
   return webglFacts;
 }
 
-export async function collectDevicePrint(browserLabel: string): Promise<DevicePrint> {
+// Nor can a page's private session begin or end, or a blocker start hiding the bait; asking
+// costs a file-system request on WebKit engines and a layout of the whole page, so each is asked
+// once per page too (the bait once the page has a body to hold it).
+let privateBrowsingFact: Promise<string> | undefined;
+function probePrivateBrowsing(): Promise<string> {
+  privateBrowsingFact ??= detection.detectPrivateBrowsing().catch(() => '0');
+  return privateBrowsingFact;
+}
+
+let adBlockFact: string | undefined;
+function probeAdBlock(): string {
+  if (adBlockFact !== undefined) return adBlockFact;
+  const detected = detection.detectAdBlock();
+  if (withFallback(false, () => !!document.body)) adBlockFact = detected;
+  return detected;
+}
+
+// `localAddress` gives the device's network address as its search last found it.
+export async function collectDevicePrint(localAddress: () => Promise<string>): Promise<DevicePrint> {
   ensureIdentifiers();
-  const privateBrowsing = detection.detectPrivateBrowsing().catch(() => '0');
+  const privateBrowsing = probePrivateBrowsing();
   // A failed or timed-out address search leaves the address empty; the print is still delivered.
-  const localIp = getLocalIp(browserLabel).catch(() => '');
+  const localIp = localAddress().catch(() => '');
 
   const browser: DevicePrint['Browser'] = {
     userAgent: userAgent.getUserAgent(),
@@ -120,7 +137,7 @@ export async function collectDevicePrint(browserLabel: string): Promise<DevicePr
   };
   const touchSupport = detection.hasTouchSupport();
   const detected = {
-    adBlock: detection.detectAdBlock(),
+    adBlock: probeAdBlock(),
     liedLanguages: detection.hasLiedLanguages(),
     liedResolution: detection.hasLiedResolution(),
     liedOs: detection.hasLiedOs(),

@@ -21,6 +21,13 @@ declare module 'ua-parser-js' {
   interface UAParserCpu {
     architecture?: string;
   }
+  export interface UAParserResult {
+    browser: UAParserBrowser;
+    engine: UAParserEngine;
+    os: UAParserOs;
+    device: UAParserDevice;
+    cpu: UAParserCpu;
+  }
   class UAParser {
     constructor(userAgent?: string);
     getBrowser(): UAParserBrowser;
@@ -28,6 +35,7 @@ declare module 'ua-parser-js' {
     getOS(): UAParserOs;
     getDevice(): UAParserDevice;
     getCPU(): UAParserCpu;
+    getResult(): UAParserResult;
   }
   export default UAParser;
 }
