@@ -16,6 +16,8 @@ export interface SandboxAnswer {
   body: unknown;
   // The call it answers, for the request log and the test switches.
   call?: string;
+  // Sent as "x-phrase": only the answer of a code request hands the app a passphrase.
+  phrase?: string;
 }
 
 // The error body of each server, as the app reads it.

@@ -16,6 +16,8 @@ export interface DemoMember {
   lastLoginDate: string;
   // The form waiting to be filled in, or null when no FES is pending.
   pendingFes: { tipoFes: number; tipoFicha: number } | null;
+  // Locked by the token service from the start, as after three failed sign-ins elsewhere.
+  blocked?: boolean;
   userData: UserData;
   notifications: NotificationMessage[];
 }
@@ -166,6 +168,55 @@ export const demoMembers: DemoMember[] = [
     notifications: [],
   },
 ];
+
+// Sign-in and account security: a member the token service has locked, and every member's
+// security questions with their answers (demo data; the sandbox keeps only their digests).
+demoMembers.push({
+  docType: 21,
+  rut: '135792462',
+  password: 'Bloqueo27',
+  displayName: 'Luisa Castro',
+  idCliente: '100204',
+  hasSecurityQuestions: true,
+  registered: true,
+  mustChangePassword: false,
+  lastLoginDate: '11/01/2026 16:45:03',
+  pendingFes: null,
+  blocked: true,
+  userData: userData({ nombre: 'Luisa', apellido1: 'Castro', apellido2: 'Díaz', idCliente: '100204', telefonoCelular: '56944443333' }),
+  notifications: [],
+});
+
+export interface DemoAnswer {
+  // An id of the sandbox's question catalogue.
+  questionId: number;
+  answer: string;
+}
+
+// By RUT; members with `hasSecurityQuestions` have five.
+export const demoSecurityAnswers: Readonly<Record<string, readonly DemoAnswer[]>> = {
+  '123456785': [
+    { questionId: 1, answer: 'Firulais' },
+    { questionId: 2, answer: 'Temuco' },
+    { questionId: 3, answer: 'Cazuela' },
+    { questionId: 4, answer: 'Gabriela' },
+    { questionId: 5, answer: 'Azul' },
+  ],
+  '16987607K': [
+    { questionId: 2, answer: 'Valdivia' },
+    { questionId: 4, answer: 'Rosa' },
+    { questionId: 6, answer: 'Colo-Colo' },
+    { questionId: 7, answer: 'Pedro' },
+    { questionId: 8, answer: 'Escuela D-45' },
+  ],
+  '135792462': [
+    { questionId: 1, answer: 'Pelusa' },
+    { questionId: 3, answer: 'Empanadas' },
+    { questionId: 5, answer: 'Verde' },
+    { questionId: 9, answer: 'Chillán' },
+    { questionId: 10, answer: 'Toyota' },
+  ],
+};
 
 export const primaryDemoMember = demoMembers[0];
 

@@ -1,7 +1,10 @@
 import { headerText, jsonBody, type SandboxAnswer, type SandboxRequest } from './exchange';
 import type { CodZeroOptions, FailCallOptions } from './failureModes';
 import { copyDemoMembers } from './members';
+import type { SentCode } from './otpCodes';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
+import { demoMemberQuestions } from './securityQuestions';
+import type { VersionSwitch } from './serverVersion';
 import type { TokenKind } from './tokens';
 
 // The switches tests use on a running sandbox: in process through `RunningSandbox.control`,
@@ -16,31 +19,42 @@ export interface SandboxControl {
   expireTokens(kind?: TokenKind): void;
   // The FES call's next answers carry cod 0.
   answerCodZero(call: string, options?: CodZeroOptions): void;
-  // Switches off, failed sign-ins forgotten, request log emptied, members' data as at start.
+  // GET /version announces this version ("maintenance" included) or fails; null: the app's own.
+  setVersion(version: VersionSwitch | null): void;
+  // Switches off, failed sign-ins forgotten, request log and codes emptied, members' data as at start.
   reset(): void;
   readonly requests: readonly LoggedRequest[];
-  readonly passphrase: string;
+  // The SMS codes "sent", oldest first.
+  readonly sentCodes: readonly SentCode[];
 }
 
 export const controlPathPrefix = '/__sandbox/';
 
-export function createSandboxControl(context: SandboxContext): SandboxControl {
+// `startVersion` is what a reset goes back to.
+export function createSandboxControl(context: SandboxContext, startVersion: VersionSwitch | null = null): SandboxControl {
   return {
     failCall: (call, options) => context.failures.failCall(call, options),
     unauthorizedOnce: (call) => context.failures.unauthorizedOnce(call),
     expireTokens: (kind = 'access') => context.tokens.expire(kind),
     answerCodZero: (call, options) => context.failures.answerCodZero(call, options),
+    setVersion: (version) => {
+      context.state.versionSwitch = version;
+    },
     reset: () => {
       context.failures.reset();
       context.lock.reset();
+      context.otpCodes.reset();
+      context.challenges.reset();
       context.state.requests.length = 0;
       context.state.members = copyDemoMembers();
+      context.state.securityQuestions = demoMemberQuestions(context.state.members);
+      context.state.versionSwitch = startVersion;
     },
     get requests() {
       return context.state.requests;
     },
-    get passphrase() {
-      return context.state.passphrase;
+    get sentCodes() {
+      return context.otpCodes.sent;
     },
   };
 }
@@ -69,6 +83,12 @@ const actions: Record<string, (control: SandboxControl, body: ControlBody) => vo
   },
   'cod-zero': (control, body) =>
     control.answerCodZero(text(body.call, 'call'), { times: optionalNumber(body.times), msg: optionalText(body.msg) }),
+  // {"version": "0.0.40"}, {"version": "maintenance"}, {"fail": true}, or {} for the app's own.
+  version: (control, body) => {
+    if (body.fail === true) control.setVersion({ fail: true });
+    else if (body.version === undefined) control.setVersion(null);
+    else control.setVersion({ version: text(body.version, 'version') });
+  },
   reset: (control) => control.reset(),
 };
 
@@ -87,6 +107,7 @@ export function handleControlRequest(
 
   const name = request.path.slice(controlPathPrefix.length);
   if (request.method === 'GET' && name === 'requests') return { status: 200, body: { requests: control.requests } };
+  if (request.method === 'GET' && name === 'sms') return { status: 200, body: { messages: control.sentCodes } };
   const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
   if (!action) return refuse(404, 'Unknown control');
   if (request.method !== 'POST') return refuse(405, 'POST only');
