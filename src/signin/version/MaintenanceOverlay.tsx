@@ -1,12 +1,57 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { constructOutline } from 'ionicons/icons';
+import { appLogo, headerLogo } from '../../core/config/images';
 import { useVersionCheck } from './useVersionCheck';
+import { versionTexts } from './versionTexts';
+import '../../core/ui/layoutVisibility.css';
+import './maintenance.css';
 
-// Covers the login screen while the service is under maintenance; otherwise shows nothing.
+// Everything of the page around `element` stops taking focus and input (alerts live outside the
+// page and stay usable); gives back the undo.
+function makeRestOfPageInert(element: HTMLElement): () => void {
+  const silenced: HTMLElement[] = [];
+  for (let node: HTMLElement | null = element; node && !node.classList.contains('ion-page'); node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
+        sibling.inert = true;
+        silenced.push(sibling);
+      }
+    }
+  }
+  return () => silenced.forEach((sibling) => (sibling.inert = false));
+}
+
+// Placed first on the login screen: asks the version once as it mounts and, while the service is
+// under maintenance, covers the whole page with the notice; otherwise shows nothing.
 export function MaintenanceOverlay() {
   const { validateVersion, isMaintenance } = useVersionCheck();
+  const overlay = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
     void validateVersion();
   }, [validateVersion]);
+
+  useEffect(() => {
+    if (!isMaintenance || !overlay.current) return undefined;
+    overlay.current.focus();
+    return makeRestOfPageInert(overlay.current);
+  }, [isMaintenance]);
+
   if (!isMaintenance) return null;
-  return <div className="maintenance-overlay" />;
+  return (
+    <div ref={overlay} className="maintenance-overlay" role="alertdialog" aria-modal="true" aria-labelledby="maintenance-heading" tabIndex={-1}>
+      <div className="maintenance-card">
+        <IonIcon className="maintenance-icon" icon={constructOutline} aria-hidden="true" />
+        <h2 id="maintenance-heading">{versionTexts.maintenanceHeading}</h2>
+        {versionTexts.maintenanceParagraphs.map((text) => (
+          <p key={text}>{text}</p>
+        ))}
+        <img className="maintenance-logo narrow-layout-only" src={appLogo} alt="Quillora" />
+        <img className="maintenance-logo wide-layout-only" src={headerLogo} alt="Quillora" />
+      </div>
+    </div>
+  );
 }
