@@ -30,7 +30,11 @@ export function MaintenanceOverlay() {
   const { validateVersion, isMaintenance } = useVersionCheck();
   const overlay = useRef<HTMLDivElement>(null);
 
+  // Once per mount of the login screen.
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     void validateVersion();
   }, [validateVersion]);
 

@@ -4,7 +4,7 @@ import { getDeviceInfo } from '../../core/device/deviceInfo';
 import { useHttp } from '../../core/http/useHttp';
 import type { PlatformName } from '../../core/platform/runtime';
 import { askServerVersion, maintenanceSentinel, type VersionAnswer } from './serverVersion';
-import { showUpdateAlert, showVersionFailureAlert, trackVersionCheck } from './versionAlerts';
+import { holdBiometricStartup, showUpdateAlert, showVersionFailureAlert } from './versionAlerts';
 import { versionTexts } from './versionTexts';
 
 export { maintenanceSentinel } from './serverVersion';
@@ -32,6 +32,7 @@ export function useVersionCheck(): VersionCheck {
   const [isMaintenance, setIsMaintenance] = useState(false);
 
   const validateVersion = useCallback(() => {
+    let alertClosed: Promise<void> = Promise.resolve();
     const check = (async (): Promise<string | null> => {
       let answer: VersionAnswer | undefined;
       let cause: unknown;
@@ -46,7 +47,7 @@ export function useVersionCheck(): VersionCheck {
       const version = answer?.version ?? null;
       if (version === null) {
         console.error(versionTexts.consoleFailure, answer?.cause ?? cause);
-        if (await devicePlatform()) void showVersionFailureAlert();
+        if (await devicePlatform()) alertClosed = showVersionFailureAlert();
         return null;
       }
       if (version === maintenanceSentinel) {
@@ -55,10 +56,10 @@ export function useVersionCheck(): VersionCheck {
       }
       setIsMaintenance(false);
       const platform = await devicePlatform();
-      if (platform && version !== envConfig.appversion) void showUpdateAlert(platform);
+      if (platform && version !== envConfig.appversion) alertClosed = showUpdateAlert(platform);
       return version;
     })();
-    trackVersionCheck(check);
+    holdBiometricStartup(check.then(() => alertClosed));
     return check;
   }, [http]);
 

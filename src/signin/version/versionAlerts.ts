@@ -2,44 +2,33 @@ import { envConfig } from '../../core/config/envConfig';
 import type { PlatformName } from '../../core/platform/runtime';
 import { appService } from '../../core/platform/appService';
 import { externalWindow } from '../../core/platform/externalWindow';
-import { presentAlert } from '../../core/ui/overlays';
+import { presentAlertUntilClosed } from '../../core/ui/overlays';
 import { versionTexts } from './versionTexts';
 
 // The gate's two alerts on devices: each has one button, which ends the app, and no other way
-// out. While one is open (and while the gate is still asking) the login's biometric start-up waits.
+// out. The login's biometric start-up waits for the gate's answer and, after it, while its alert
+// is open.
 
 const buttonClass = 'alert-button-custom';
 
-let openAlerts = 0;
-let pendingCheck: Promise<unknown> = Promise.resolve();
-const waiting = new Set<() => void>();
+let gate: Promise<void> = Promise.resolve();
 
-function release(): void {
-  if (openAlerts > 0) return;
-  for (const resume of waiting) resume();
-  waiting.clear();
+// The gate of this opening of the login: settles with its answer, or once its alert has closed.
+export function holdBiometricStartup(until: Promise<unknown>): void {
+  gate = until.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
-// The gate's check of this opening of the login, so that the start-up waits for its verdict.
-export function trackVersionCheck(check: Promise<unknown>): void {
-  pendingCheck = check.catch(() => undefined);
+export function whenVersionGateClear(): Promise<void> {
+  return gate;
 }
 
-// Resolves once the gate has answered and no alert of it is open.
-export async function whenVersionGateClear(): Promise<void> {
-  await pendingCheck;
-  if (openAlerts === 0) return;
-  await new Promise<void>((resume) => waiting.add(resume));
-}
-
+// Settles when the alert closes, which on a device only ending the app does.
 async function presentBlocking(header: string, subHeader: string, button: string, action: () => Promise<void>): Promise<void> {
-  openAlerts += 1;
-  const closed = () => {
-    openAlerts -= 1;
-    release();
-  };
   try {
-    const alert = await presentAlert({
+    await presentAlertUntilClosed({
       header,
       subHeader,
       backdropDismiss: false,
@@ -55,9 +44,8 @@ async function presentBlocking(header: string, subHeader: string, button: string
         },
       ],
     });
-    void alert.onDidDismiss().then(closed);
   } catch {
-    closed();
+    // An alert that could not be shown holds nothing.
   }
 }
 
