@@ -22,7 +22,7 @@ export function PageHeader({ className, title, handleGoTo, webHeader = false }: 
   const backButton = (
     <IonButtons slot="start">
       <IonButton className={className} aria-label="Volver" onClick={goBack}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

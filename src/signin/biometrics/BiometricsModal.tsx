@@ -47,7 +47,7 @@ export function BiometricsModal({ biometricsModal, closeModal, forgetPassword }:
 
   const face = offer?.biometricType.id === 2;
   return (
-    <IonModal isOpen={biometricsModal.isOpen} backdropDismiss={false} className="biometrics-modal">
+    <IonModal isOpen={biometricsModal.isOpen} backdropDismiss={false} className="biometrics-modal" aria-label={biometricsTexts.title}>
       <IonContent className="ion-padding ion-text-center">
         <img className="biometrics-logo" src={appLogo} alt="Quillora" />
         <h2>{biometricsTexts.title}</h2>

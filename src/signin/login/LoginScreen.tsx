@@ -86,11 +86,11 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
             onIonInput={field('user')}
           />
           <IonButton id={warningTrigger} fill="clear" className="login-warning" aria-label="Aviso">
-            <IonIcon slot="icon-only" icon={warningOutline} />
+            <IonIcon slot="icon-only" icon={warningOutline} aria-hidden="true" />
           </IonButton>
           {sections.docNumber.button ? (
             <IonButton fill="clear" className="login-rut-send" aria-label="Continuar" onClick={login.showPasswordInput}>
-              <IonIcon slot="icon-only" icon={arrowForward} />
+              <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
             </IonButton>
           ) : null}
           <IonPopover trigger={warningTrigger} side="top">
@@ -115,14 +115,14 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
           />
           {fingerprintData.fingerprintLogin ? (
             <IonButton fill="clear" className="login-biometric" aria-label="Ingreso biométrico" onClick={() => void login.handleFingerprintSubmit()}>
-              <IonIcon slot="icon-only" icon={fingerprintData.biometricType.id === 2 ? scanOutline : fingerPrint} />
+              <IonIcon slot="icon-only" icon={fingerprintData.biometricType.id === 2 ? scanOutline : fingerPrint} aria-hidden="true" />
             </IonButton>
           ) : null}
           <IonButton fill="clear" className="login-eye" aria-label="Mostrar clave" disabled={loadAppVersion} onClick={login.handleShowPassword}>
-            <IonIcon slot="icon-only" icon={showPassword ? eyeOffOutline : eyeOutline} />
+            <IonIcon slot="icon-only" icon={showPassword ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </IonButton>
           <IonButton className="login-submit" aria-label="Ingresar" disabled={loadAppVersion} onClick={login.handleSubmit}>
-            <IonIcon slot="icon-only" icon={arrowForward} />
+            <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
           </IonButton>
         </div>
       ) : null}

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
 import { appLogo, headerLogo } from '../../core/config/images';
@@ -25,10 +26,13 @@ function makeRestOfPageInert(element: HTMLElement): () => void {
 }
 
 // Placed first on the login screen: asks the version once as it mounts and, while the service is
-// under maintenance, covers the whole page with the notice; otherwise shows nothing.
+// under maintenance, covers the whole page (header and footer too) with the notice; otherwise it
+// shows nothing.
 export function MaintenanceOverlay() {
   const { validateVersion, isMaintenance } = useVersionCheck();
+  const anchor = useRef<HTMLSpanElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState<HTMLElement | null>(null);
 
   // Once per mount of the login screen.
   const asked = useRef(false);
@@ -39,13 +43,16 @@ export function MaintenanceOverlay() {
   }, [validateVersion]);
 
   useEffect(() => {
+    if (isMaintenance) setPage(anchor.current?.closest<HTMLElement>('.ion-page') ?? null);
+  }, [isMaintenance]);
+
+  useEffect(() => {
     if (!isMaintenance || !overlay.current) return undefined;
     overlay.current.focus();
     return makeRestOfPageInert(overlay.current);
-  }, [isMaintenance]);
+  }, [isMaintenance, page]);
 
-  if (!isMaintenance) return null;
-  return (
+  const notice = isMaintenance ? (
     <div ref={overlay} className="maintenance-overlay" role="alertdialog" aria-modal="true" aria-labelledby="maintenance-heading" tabIndex={-1}>
       <div className="maintenance-card">
         <IonIcon className="maintenance-icon" icon={constructOutline} aria-hidden="true" />
@@ -57,5 +64,11 @@ export function MaintenanceOverlay() {
         <img className="maintenance-logo wide-layout-only" src={headerLogo} alt="Quillora" />
       </div>
     </div>
+  ) : null;
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {notice && page ? createPortal(notice, page) : notice}
+    </>
   );
 }

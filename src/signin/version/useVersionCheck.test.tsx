@@ -179,9 +179,10 @@ describe('MaintenanceOverlay', () => {
 
   it('shows nothing for the current version', async () => {
     mocks.handleRequest.mockResolvedValue(answer({ version: envConfig.appversion }));
-    const { container } = render(<MaintenanceOverlay />);
+    render(<MaintenanceOverlay />);
     await waitFor(() => expect(mocks.handleRequest).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
-    expect(container.innerHTML).toBe('');
+    expect(document.querySelector('.maintenance-overlay')).toBeNull();
+    expect(document.body.textContent).toBe('');
   });
 });
