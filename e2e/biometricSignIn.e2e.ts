@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { primaryDemoMember as member } from '../sandbox/members';
-import { launchChromium } from './chromium';
 import {
   acceptAlert,
   activePage,
@@ -9,12 +8,11 @@ import {
   failCall,
   lastAlert,
   nativeValue,
-  openWindow,
   promptsShown,
-  resetSandbox,
   scriptBiometrics,
   secureKeys,
   signIn,
+  signInWindows,
   switchVersion,
   type TestWindow,
 } from './signInSession';
@@ -58,17 +56,11 @@ async function logOut(page: Page, width: number): Promise<void> {
 // The login's own version request has answered: its buttons are usable again.
 const startUpAsked = (page: Page) => page.locator('ion-button.login-submit:visible:not([disabled])').waitFor();
 
-let browser: Browser;
+const openWindow = signInWindows();
 let window: TestWindow;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-beforeEach(resetSandbox);
-afterEach(async () => {
-  expect(window.pageErrors).toEqual([]);
+// The password the prompt hands back is never written to the console.
+afterEach(() => {
   expect(window.consoleLines.filter((line) => line.includes(member.password))).toEqual([]);
-  await window.context.close();
 });
 
 describe.each([
@@ -76,7 +68,7 @@ describe.each([
   { layout: 'wide', width: 1280 },
 ])('biometric sign-in, $layout layout ($width px)', ({ width }) => {
   it('offered after the first password sign-in; then the button, and the prompt by itself at the next start', async () => {
-    window = await openWindow(browser, width, { kind: 'fingerprint', outcome: 'success' });
+    window = await openWindow(width, { kind: 'fingerprint', outcome: 'success' });
     const { page } = window;
     await enrol(page, width, true);
     await expect(promptsShown(page)).resolves.toEqual([enrolSubtitle]);
@@ -99,7 +91,7 @@ describe.each([
 
 describe('biometric sign-in, narrow layout (390 px)', () => {
   it('a cancelled prompt leaves the password with the button; a refused replay shows the server\'s message and never counts', async () => {
-    window = await openWindow(browser, 390, { kind: 'face', outcome: 'success' });
+    window = await openWindow(390, { kind: 'face', outcome: 'success' });
     const { page } = window;
     await page.goto(inject('appUrl'));
     await signIn(page, member.rut, member.password);
@@ -127,7 +119,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
   });
 
   it('no prompt and no button on another server version or in maintenance', async () => {
-    window = await openWindow(browser, 390, { kind: 'fingerprint', outcome: 'success' });
+    window = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = window;
     await enrol(page, 390);
 
@@ -147,7 +139,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
   });
 
   it('the choice on without a stored credential: the prompt passes, then nothing happens', async () => {
-    window = await openWindow(browser, 390, { kind: 'fingerprint', outcome: 'success' });
+    window = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = window;
     await page.goto(inject('appUrl'));
     await page.evaluate((rut) => {
@@ -169,7 +161,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
   });
 
   it('without biometrics (the browser build): no offer, no button, and never a credential', async () => {
-    window = await openWindow(browser, 390);
+    window = await openWindow(390);
     const { page } = window;
     await page.goto(inject('appUrl'));
     await signIn(page, member.rut, member.password);

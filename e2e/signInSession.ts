@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 import type { BiometricScript } from '../src/core/platform/scriptedBiometrics';
 import type { SentCode } from '../sandbox/otpCodes';
 
@@ -63,6 +64,32 @@ export async function openWindow(browser: Browser, width: number, biometrics?: O
     if (request.url().endsWith('/uaa/oauth/token') && request.method() === 'POST') tokenRequests += 1;
   });
   return { context, page, consoleLines, pageErrors, tokenRequests: () => tokenRequests };
+}
+
+export type OpenWindow = (width: number, biometrics?: Omit<BiometricScript, 'prompts'>) => Promise<TestWindow>;
+
+// For a describe block: one browser, the sandbox reset before each test, and every window a test
+// opened closed after it, with no uncaught page error.
+export function signInWindows(): OpenWindow {
+  let browser: Browser | undefined;
+  const opened: TestWindow[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(resetSandbox);
+  afterEach(async () => {
+    for (const window of opened.splice(0)) {
+      await window.context.close();
+      expect(window.pageErrors).toEqual([]);
+    }
+  });
+  return async (width, biometrics) => {
+    if (!browser) throw new Error('No browser yet');
+    const window = await openWindow(browser, width, biometrics);
+    opened.push(window);
+    return window;
+  };
 }
 
 export async function scriptBiometrics(page: Page, script: Partial<Omit<BiometricScript, 'prompts'>>): Promise<void> {

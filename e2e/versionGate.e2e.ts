@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { primaryDemoMember as member } from '../sandbox/members';
-import { launchChromium } from './chromium';
-import { acceptAlert, activePage, checkScreen, lastAlert, openWindow, resetSandbox, signIn, switchVersion, type TestWindow } from './signInSession';
+import { acceptAlert, activePage, checkScreen, lastAlert, signIn, signInWindows, switchVersion } from './signInSession';
 
 // The version gate of the login screen in the browser build, against the sandbox's version switch.
 
@@ -12,22 +10,11 @@ describe.each([
   { layout: 'narrow', width: 390 },
   { layout: 'wide', width: 1280 },
 ])('version gate, $layout layout ($width px)', ({ width }) => {
-  let browser: Browser;
-  let window: TestWindow;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser?.close());
-  beforeEach(resetSandbox);
-  afterEach(async () => {
-    expect(window.pageErrors).toEqual([]);
-    await window.context.close();
-  });
+  const openWindow = signInWindows();
 
   it('maintenance covers the login with its notice and blocks every sign-in', async () => {
     await switchVersion({ version: 'maintenance' });
-    window = await openWindow(browser, width);
+    const window = await openWindow(width);
     const { page } = window;
     await page.goto(inject('appUrl'));
     await page.locator('ion-button.welcome-login').click();
@@ -51,7 +38,7 @@ describe.each([
 
   it('another version leaves the browser build signing in as usual, with no alert', async () => {
     await switchVersion({ version: '0.0.40' });
-    window = await openWindow(browser, width);
+    const window = await openWindow(width);
     const { page } = window;
     const versions: string[] = [];
     page.on('response', async (response) => {
@@ -69,7 +56,7 @@ describe.each([
 
   it('a version outage brings one alert in the browser build, and the sign-in still works', async () => {
     await switchVersion({ fail: true });
-    window = await openWindow(browser, width);
+    const window = await openWindow(width);
     const { page } = window;
     const versionAnswers: number[] = [];
     page.on('response', (response) => {

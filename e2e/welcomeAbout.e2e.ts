@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { primaryDemoMember as member } from '../sandbox/members';
-import { launchChromium } from './chromium';
-import { activePage, checkScreen, openWindow, resetSandbox, signIn, type TestWindow } from './signInSession';
+import { activePage, checkScreen, signIn, signInWindows } from './signInSession';
 
 // The welcome screen for a device that remembers no member, the straight way to the password for
 // one it does, and the about screen.
@@ -11,21 +9,10 @@ describe.each([
   { layout: 'narrow', width: 390 },
   { layout: 'wide', width: 1280 },
 ])('welcome, $layout layout ($width px)', ({ width }) => {
-  let browser: Browser;
-  let window: TestWindow;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser?.close());
-  beforeEach(resetSandbox);
-  afterEach(async () => {
-    expect(window.pageErrors).toEqual([]);
-    await window.context.close();
-  });
+  const openWindow = signInWindows();
 
   it('a new member: welcome, "Ingresar" to the login with a way back, and "Regístrate"', async () => {
-    window = await openWindow(browser, width);
+    const window = await openWindow(width);
     const { page } = window;
     await page.goto(inject('appUrl'));
     const welcome = activePage(page).locator('.welcome-screen');
@@ -48,7 +35,7 @@ describe.each([
   });
 
   it('a remembered member goes straight to her password, greeted by name and without a way back', async () => {
-    window = await openWindow(browser, width);
+    const window = await openWindow(width);
     const { page } = window;
     await page.goto(inject('appUrl'));
     await signIn(page, member.rut, member.password);
@@ -64,15 +51,10 @@ describe.each([
 });
 
 describe('about screen, wide layout (1280 px)', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser?.close());
+  const openWindow = signInWindows();
 
   it('reached from the profile menu: the configured version and the browser\'s facts, no deletion entry', async () => {
-    await resetSandbox();
-    const window = await openWindow(browser, 1280);
+    const window = await openWindow(1280);
     const { page } = window;
     await page.goto(inject('appUrl'));
     await signIn(page, member.rut, member.password);
@@ -92,7 +74,5 @@ describe('about screen, wide layout (1280 px)', () => {
     await expect(rows.nth(4).locator('dd').textContent()).resolves.toMatch(/^\d+/);
     await expect(about.getByText('Eliminar cuenta en Velloria').count()).resolves.toBe(0);
     await checkScreen(page, 'about-1280');
-    expect(window.pageErrors).toEqual([]);
-    await window.context.close();
   });
 });
