@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { challengeAnswers, readChallenge } from '../src/signin/questions/securityQuestions';
+import { challengeAnswers, hashSecurityAnswer, readChallenge } from '../src/signin/questions/securityQuestions';
 import { answerDigest, Challenges, demoMemberQuestions, questionCatalogue, type StoredQuestion } from './securityQuestions';
 import { demoMembers, demoSecurityAnswers, memberKey } from './members';
 
@@ -17,7 +17,7 @@ function setup(lifetimeMs = 1000) {
 
 // What the app sends back for a challenge, answered as the member might type.
 const appItems = (issued: ReturnType<Challenges['issue']>, typed: (answer: string) => string = (answer) => ` ${answer.toUpperCase()}`) =>
-  challengeAnswers(readChallenge(issued)!, issued.preguntas.map((question) => typed(answerOf(question.id))) as [string, string, string]);
+  challengeAnswers(readChallenge(issued)!, issued.preguntas.map((question) => hashSecurityAnswer(typed(answerOf(question.id)))) as [string, string, string]);
 
 describe('security-question challenges of the sandbox', () => {
   it('ask three distinct questions of the member, texts only', () => {

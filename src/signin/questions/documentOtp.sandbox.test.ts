@@ -73,7 +73,7 @@ describe('a code asked for by document, against the sandbox', () => {
     const stored = sandbox.state.securityQuestions.get(memberKey(maria.docType, maria.rut)) ?? [];
     const typed = challenge.data.preguntas.map((question) => {
       const answer = demoSecurityAnswers[maria.rut].find((entry) => entry.questionId === question.id)?.answer ?? '';
-      return `  ${answer.toUpperCase()} `;
+      return hashSecurityAnswer(`  ${answer.toUpperCase()} `);
     }) as [string, string, string];
     for (const item of challengeAnswers(challenge.data, typed)) {
       expect(item.questionAnswer).toBe(stored.find((question) => question.id === item.id)?.answerDigest);

@@ -46,7 +46,7 @@ describe('challenge records', () => {
   });
 
   it('answers the first two as received with their digests and the third with exactly three fields', () => {
-    const items = challengeAnswers(readChallenge(challenge)!, ['Firulais', 'Temuco ', 'cazuela']);
+    const items = challengeAnswers(readChallenge(challenge)!, [hashSecurityAnswer('Firulais'), hashSecurityAnswer('Temuco '), hashSecurityAnswer('cazuela')]);
     expect(items).toEqual([
       { id: 1, questionText: '¿Mascota?', orden: 1, questionAnswer: hashSecurityAnswer('firulais') },
       { id: 'b', questionText: '¿Ciudad?', orden: 2, questionAnswer: hashSecurityAnswer('temuco') },

@@ -44,19 +44,21 @@ export function hashSecurityAnswer(answer: string): string {
   return CryptoHelper.hash(answer.trim().toLowerCase()) as string;
 }
 
-// One answered question, built with exactly the three fields the server reads.
-export function answeredQuestion(question: Pick<SecurityQuestion, 'id' | 'questionText'>, answer: string): SecurityQuestionItem {
-  return { id: question.id, questionText: question.questionText, questionAnswer: hashSecurityAnswer(answer) };
+// One answered question, built with exactly the three fields the server reads. `questionAnswer` is
+// the digest taken with `hashSecurityAnswer` when the member gave the answer.
+export function answeredQuestion(question: Pick<SecurityQuestion, 'id' | 'questionText'>, questionAnswer: string): SecurityQuestionItem {
+  return { id: question.id, questionText: question.questionText, questionAnswer };
 }
 
-// The challenge's answers, for the device change and the recovery: the first two records as
-// received with their digests added, the third with exactly id, questionText and questionAnswer.
-export function challengeAnswers(challenge: SecurityQuestionChallenge, answers: readonly [string, string, string]): SecurityQuestionItem[] {
+// The challenge's answers, for the device change and the recovery, from the three digests taken
+// as the answers came: the first two records as received with their digests added, the third
+// with exactly id, questionText and questionAnswer.
+export function challengeAnswers(challenge: SecurityQuestionChallenge, digests: readonly [string, string, string]): SecurityQuestionItem[] {
   const [first, second, third] = challenge.preguntas;
   return [
-    { ...first, questionAnswer: hashSecurityAnswer(answers[0]) },
-    { ...second, questionAnswer: hashSecurityAnswer(answers[1]) },
-    answeredQuestion(third, answers[2]),
+    { ...first, questionAnswer: digests[0] },
+    { ...second, questionAnswer: digests[1] },
+    answeredQuestion(third, digests[2]),
   ];
 }
 
