@@ -9,7 +9,7 @@ function startup(over: Partial<BiometricStartupDeps> = {}, stored: Record<string
   const deps: BiometricStartupDeps = {
     fetchServerVersion: vi.fn(async () => '0.0.39'),
     appVersion: '0.0.39',
-    whenVersionGateClear: vi.fn(async () => undefined),
+    whenVersionGateClear: vi.fn(async (): Promise<string | null | undefined> => '0.0.39'),
     isAvailable: vi.fn(async () => ({ biometricType: fingerprint })),
     isActive: vi.fn(async () => true),
     setFingerprintData: vi.fn(),
@@ -38,6 +38,7 @@ describe('the biometric start-up', () => {
     { case: 'no version', over: { fetchServerVersion: async () => null } },
     { case: 'no biometrics', over: { isAvailable: async () => ({ biometricType: null }) } },
     { case: 'the choice off', over: { isActive: async () => false } },
+    { case: 'maintenance met by the gate\'s own request', over: { whenVersionGateClear: async () => 'maintenance' } },
     { case: 'never decided', over: { isActive: async () => null } },
   ])('$case: no button and no prompt', async ({ over }) => {
     const { deps } = startup(over);
@@ -48,7 +49,7 @@ describe('the biometric start-up', () => {
 
   it('waits for the version gate before it looks at biometrics', async () => {
     let clear = () => undefined as void;
-    const { deps } = startup({ whenVersionGateClear: () => new Promise<void>((resolve) => (clear = resolve)) });
+    const { deps } = startup({ whenVersionGateClear: () => new Promise<undefined>((resolve) => (clear = () => resolve(undefined))) });
     const running = runBiometricStartup(deps);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(deps.isAvailable).not.toHaveBeenCalled();

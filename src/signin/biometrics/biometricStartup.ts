@@ -1,10 +1,11 @@
 import type { BiometricType, FingerprintData } from '../../core/device/biometricLogin';
 import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 
-// The login screen's biometric start-up, once per opening: only against the current app version,
-// once the version gate has answered with no alert of it open, with usable biometrics and the
-// member's choice on. Then the biometric button shows; and right after the start page restored a
-// remembered member, the prompt opens by itself (once: "firstTimeLaunch" is consumed).
+// The login screen's biometric start-up, once per opening: only against the current app version
+// (in both version answers), once the version gate has answered with no alert of it open, with
+// usable biometrics and the member's choice on. Then the biometric button shows; and right after
+// the start page restored a remembered member, the prompt opens by itself (once: "firstTimeLaunch"
+// is consumed).
 
 type NativeStore = { get(key: string): Promise<{ value: string | null }>; set(key: string, value: string): Promise<void> };
 
@@ -16,7 +17,8 @@ export interface RememberedDocument {
 export interface BiometricStartupDeps {
   fetchServerVersion(): Promise<string | null>;
   appVersion: string;
-  whenVersionGateClear(): Promise<void>;
+  // The version gate's own answer, once no alert of it is open.
+  whenVersionGateClear(): Promise<string | null | undefined>;
   isAvailable(): Promise<{ biometricType: BiometricType | null }>;
   isActive(): Promise<boolean | null>;
   setFingerprintData(data: FingerprintData): void;
@@ -35,7 +37,9 @@ export async function readRememberedDocument(store: NativeStore): Promise<Rememb
 
 export async function runBiometricStartup(deps: BiometricStartupDeps): Promise<void> {
   if ((await deps.fetchServerVersion()) !== deps.appVersion) return;
-  await deps.whenVersionGateClear();
+  // The gate's request may have met maintenance or another version meanwhile.
+  const gateVersion = await deps.whenVersionGateClear();
+  if (typeof gateVersion === 'string' && gateVersion !== deps.appVersion) return;
   const { biometricType } = await deps.isAvailable();
   if (!biometricType) return;
   if ((await deps.isActive()) !== true) return;

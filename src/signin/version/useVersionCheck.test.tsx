@@ -75,7 +75,7 @@ describe('validateVersion', () => {
     mocks.platform = platform;
     mocks.handleRequest.mockResolvedValue(answer({ version: server }));
     await expect(validate()).resolves.toEqual({ version: server, isMaintenance: false });
-    await expect(whenVersionGateClear()).resolves.toBeUndefined();
+    await expect(whenVersionGateClear()).resolves.toBe(server);
     expect(alertCount()).toBe(0);
     expect(mocks.exitApp).not.toHaveBeenCalled();
   });

@@ -59,7 +59,7 @@ export function useVersionCheck(): VersionCheck {
       if (platform && version !== envConfig.appversion) alertClosed = showUpdateAlert(platform);
       return version;
     })();
-    holdBiometricStartup(check.then(() => alertClosed));
+    holdBiometricStartup(check, () => alertClosed);
     return check;
   }, [http]);
 

@@ -11,17 +11,22 @@ import { versionTexts } from './versionTexts';
 
 const buttonClass = 'alert-button-custom';
 
-let gate: Promise<void> = Promise.resolve();
+let gate: Promise<string | null | undefined> = Promise.resolve(undefined);
 
-// The gate of this opening of the login: settles with its answer, or once its alert has closed.
-export function holdBiometricStartup(until: Promise<unknown>): void {
-  gate = until.then(
-    () => undefined,
-    () => undefined,
+// The gate of this opening of the login: its version once it has answered and its alert (if any)
+// has closed.
+export function holdBiometricStartup(version: Promise<string | null>, alertClosed: () => Promise<void>): void {
+  gate = version.then(
+    async (answered) => {
+      await alertClosed();
+      return answered;
+    },
+    () => null,
   );
 }
 
-export function whenVersionGateClear(): Promise<void> {
+// The gate's version (null without one, undefined when the gate never asked).
+export function whenVersionGateClear(): Promise<string | null | undefined> {
   return gate;
 }
 
