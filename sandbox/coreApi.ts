@@ -1,8 +1,11 @@
-import { bearerToken, findRoute, type ErrorBody, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
+import { bearerToken, findRoute, jsonBody, type ErrorBody, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
 import { unauthorizedMessage } from './failureModes';
-import type { DemoMember } from './members';
+import { findMemberByUsername, memberKey, type DemoMember } from './members';
+import type { CodeCheck } from './otpCodes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 import { portalRoutes } from './portalApi';
+import { questionCatalogue } from './securityQuestions';
+import { announcedVersion } from './serverVersion';
 
 // The core API: failures answer the body {code, message} that the app's messages read.
 
@@ -13,7 +16,17 @@ export const coreMessages = {
   wrongMethod: 'Método no permitido.',
   noQuestions: 'La socia no tiene preguntas de seguridad registradas.',
   questionsComplete: 'La socia tiene preguntas de seguridad registradas.',
+  unavailable: 'Servicio no disponible.',
+  badRequest: 'Solicitud inválida.',
+  unknownMember: 'Los datos ingresados no corresponden a una socia de Quillora.',
+  noMobile: 'La socia no tiene un número de celular registrado.',
+  codeSent: 'Código enviado.',
+  wrongCode: 'La clave de confirmación ingresada no es válida.',
+  expiredCode: 'La clave de confirmación ha expirado. Solicita una nueva.',
 } as const;
+
+// What a code confirms, named after the request that asked for it.
+export const codePurposes = { questionnaire: 'questionnaire' } as const;
 
 interface CoreCall {
   request: SandboxRequest;
@@ -29,17 +42,83 @@ function comparableDate(text: string | null): string | undefined {
   return match ? match.slice(1).join('') : undefined;
 }
 
+const fail = (status: number, message: string): SandboxAnswer => ({ status, body: coreErrorBody(status, message) });
+
+// The member a document names ("21" and the RUT as typed), or the refusal to answer.
+function documentMember(context: SandboxContext, tipoDoc: unknown, numDoc: unknown): DemoMember | SandboxAnswer {
+  if (typeof tipoDoc !== 'string' || typeof numDoc !== 'string' || !/^\d+$/.test(tipoDoc) || !numDoc) return fail(400, coreMessages.badRequest);
+  return findMemberByUsername(context.state.members, `${tipoDoc}${numDoc}`) ?? fail(404, coreMessages.unknownMember);
+}
+
+const isAnswer = (value: DemoMember | SandboxAnswer): value is SandboxAnswer => 'status' in value;
+
+// 412 is how the core API refuses a code: the app then opens its code field again.
+function refusedCode(check: Exclude<CodeCheck, 'accepted'>): SandboxAnswer {
+  return fail(412, check === 'expired' ? coreMessages.expiredCode : coreMessages.wrongCode);
+}
+
 // Calls the app makes before anyone signs in.
 const publicRoutes: Route<PublicHandler>[] = [
   {
     method: 'GET',
     path: '/version',
     call: 'getVersion',
-    handle: ({ context }) => ({ status: 200, body: { version: context.settings.appVersion } }),
+    handle: ({ context }) => {
+      const version = announcedVersion(context);
+      return version === null ? fail(503, coreMessages.unavailable) : { status: 200, body: { version } };
+    },
+  },
+  {
+    // A `DocumentOtpRequest`: the code that opens a security-question challenge, by SMS.
+    method: 'POST',
+    path: '/questionnaireRequestOtp',
+    call: 'postQuestionnaireRequestOtp',
+    handle: ({ request, context }) => {
+      const body = jsonBody(request) as { tipoDoc?: unknown; numDoc?: unknown } | undefined;
+      const member = documentMember(context, body?.tipoDoc, body?.numDoc);
+      if (isAnswer(member)) return member;
+      const key = memberKey(member.docType, member.rut);
+      if (!context.state.securityQuestions.get(key)?.length) return fail(404, coreMessages.noQuestions);
+      if (!member.userData.telefonoCelular) return fail(400, coreMessages.noMobile);
+      const issued = context.otpCodes.issue(codePurposes.questionnaire, key, member.userData.telefonoCelular);
+      return { status: 200, body: { id: issued.id, message: coreMessages.codeSent }, phrase: issued.phrase };
+    },
+  },
+  {
+    // The code of the request above, enciphered in the query: answers three of her questions.
+    method: 'GET',
+    path: '/questionnaire',
+    call: 'getQuestionnaire',
+    handle: ({ request, context }) => {
+      const member = documentMember(context, request.query.get('tipoDoc') ?? undefined, request.query.get('numDoc') ?? undefined);
+      if (isAnswer(member)) return member;
+      const key = memberKey(member.docType, member.rut);
+      const check = context.otpCodes.check(codePurposes.questionnaire, key, request.query.get('otp') ?? '');
+      if (check !== 'accepted') return refusedCode(check);
+      const questions = context.state.securityQuestions.get(key);
+      if (!questions?.length) return fail(404, coreMessages.noQuestions);
+      return { status: 200, body: context.challenges.issue(key, questions) };
+    },
   },
 ];
 
 const memberRoutes: Route<MemberHandler>[] = [
+  {
+    method: 'GET',
+    path: '/questions',
+    call: 'getQuestions',
+    handle: () => ({ status: 200, body: questionCatalogue }),
+  },
+  {
+    // The member's own questions, without their answers.
+    method: 'GET',
+    path: '/questionary',
+    call: 'getQuestionary',
+    handle: ({ member, context }) => ({
+      status: 200,
+      body: (context.state.securityQuestions.get(memberKey(member.docType, member.rut)) ?? []).map(({ id, questionText }) => ({ id, questionText })),
+    }),
+  },
   {
     method: 'GET',
     path: '/fullFiledQuestionnaire',

@@ -20,6 +20,8 @@ export interface SandboxAnswer {
   drop?: boolean;
   // The answer leaves this many milliseconds late (a test switch).
   delayMs?: number;
+  // Sent as "x-phrase": only the answer of a code request hands the app a passphrase.
+  phrase?: string;
 }
 
 // The error body of each server, as the app reads it.

@@ -18,6 +18,8 @@ export interface DemoMember {
   pendingFes: { tipoFes: number; tipoFicha: number } | null;
   // A FES already sent: the type check names its type and form but no longer opens it.
   sentFes?: { tipoFes: number; tipoFicha: number };
+  // Locked by the token service from the start, as after three failed sign-ins elsewhere.
+  blocked?: boolean;
   userData: UserData;
   notifications: NotificationMessage[];
 }
@@ -258,6 +260,69 @@ export const demoMembers: DemoMember[] = [
   ...fesFormTypeMembers,
   ...portalDemoMembers,
 ];
+
+// Sign-in and account security: a member the token service has locked, and every member's
+// security questions with their answers (demo data; the sandbox keeps only their digests).
+demoMembers.push({
+  docType: 21,
+  rut: '161616168',
+  password: 'Bloqueo27',
+  displayName: 'Luisa Castro',
+  idCliente: '100204',
+  hasSecurityQuestions: true,
+  registered: true,
+  mustChangePassword: false,
+  lastLoginDate: '11/01/2026 16:45:03',
+  pendingFes: null,
+  blocked: true,
+  userData: userData({ nombre: 'Luisa', apellido1: 'Castro', apellido2: 'Díaz', idCliente: '100204', telefonoCelular: '56944443333' }),
+  notifications: [],
+});
+
+export interface DemoAnswer {
+  // An id of the sandbox's question catalogue.
+  questionId: number;
+  answer: string;
+}
+
+// By RUT; members with `hasSecurityQuestions` have five.
+export const demoSecurityAnswers: Readonly<Record<string, readonly DemoAnswer[]>> = {
+  '123456785': [
+    { questionId: 1, answer: 'Firulais' },
+    { questionId: 2, answer: 'Temuco' },
+    { questionId: 3, answer: 'Cazuela' },
+    { questionId: 4, answer: 'Gabriela' },
+    { questionId: 5, answer: 'Azul' },
+  ],
+  '16987607K': [
+    { questionId: 2, answer: 'Valdivia' },
+    { questionId: 4, answer: 'Rosa' },
+    { questionId: 6, answer: 'Colo-Colo' },
+    { questionId: 7, answer: 'Pedro' },
+    { questionId: 8, answer: 'Escuela D-45' },
+  ],
+  '161616168': [
+    { questionId: 1, answer: 'Pelusa' },
+    { questionId: 3, answer: 'Empanadas' },
+    { questionId: 5, answer: 'Verde' },
+    { questionId: 9, answer: 'Chillán' },
+    { questionId: 10, answer: 'Toyota' },
+  ],
+};
+
+// Every other member with questions answers these (demo data).
+export const defaultDemoAnswers: readonly DemoAnswer[] = [
+  { questionId: 1, answer: 'Canela' },
+  { questionId: 2, answer: 'Rancagua' },
+  { questionId: 3, answer: 'Porotos' },
+  { questionId: 4, answer: 'Carmen' },
+  { questionId: 5, answer: 'Rojo' },
+];
+
+export function securityAnswersOf(member: Pick<DemoMember, 'rut' | 'hasSecurityQuestions'>): readonly DemoAnswer[] | undefined {
+  if (!member.hasSecurityQuestions) return undefined;
+  return demoSecurityAnswers[member.rut] ?? defaultDemoAnswers;
+}
 
 export const primaryDemoMember = demoMembers[0];
 

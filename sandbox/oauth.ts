@@ -2,6 +2,7 @@ import { openPasswordEnvelope } from './passwordEnvelope';
 import { formBody, formText, headerText, sameText, type ErrorBody, type SandboxAnswer, type SandboxRequest } from './exchange';
 import { findMemberByUsername, memberKey } from './members';
 import type { SandboxContext } from './sandboxContext';
+import { inMaintenance } from './serverVersion';
 
 // The OAuth token service: password and refresh grants, and logout, each a multipart form
 // with the client's Basic authorization.
@@ -24,6 +25,7 @@ export const signInMessages = {
   locked: 'Usuario bloqueado por intentos fallidos. Recupera tu clave para continuar.',
   sessionEnded: 'La sesión ha expirado. Vuelva a ingresar.',
   notFound: 'Recurso no encontrado.',
+  maintenance: 'El servicio está en mantenimiento. Intenta más tarde.',
 } as const;
 
 const fail = (status: number, message: string, call?: string): SandboxAnswer => ({ status, body: oauthErrorBody(status, message), call });
@@ -62,7 +64,7 @@ function passwordGrant(form: FormData, context: SandboxContext): SandboxAnswer {
   if (!member) return fail(404, signInMessages.unknownMember, call);
   if (!member.registered) return fail(412, signInMessages.notRegistered, call);
   const key = memberKey(member.docType, member.rut);
-  if (context.lock.isLocked(key)) return fail(423, signInMessages.locked, call);
+  if (member.blocked || context.lock.isLocked(key)) return fail(423, signInMessages.locked, call);
 
   // A tampered envelope opens to nothing or to another text: a wrong password either way.
   const password = openPasswordEnvelope(envelope);
@@ -103,6 +105,8 @@ export async function handleOAuth(request: SandboxRequest, context: SandboxConte
   const forced = context.failures.takeForcedAnswer(call, oauthErrorBody);
   if (forced) return { ...forced, call };
   if (!clientAuthorized(request, form, context)) return fail(401, signInMessages.badClient, call);
+  // No sign-in during maintenance, whatever the screens show; a server state, never a failed attempt.
+  if (call === 'passwordGrant' && inMaintenance(context)) return fail(503, signInMessages.maintenance, call);
 
   if (call === 'passwordGrant') return passwordGrant(form, context);
   if (call === 'refreshGrant') return refreshGrant(form, context);

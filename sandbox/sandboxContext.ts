@@ -2,6 +2,9 @@ import type { AppSettings } from './appSettings';
 import type { FailureModes } from './failureModes';
 import type { FesSubmissionState } from './fesBlockProtocol';
 import { memberKey, type DemoMember } from './members';
+import type { OtpCodes } from './otpCodes';
+import type { Challenges, StoredQuestion } from './securityQuestions';
+import type { VersionSwitch } from './serverVersion';
 import type { SignInLock } from './signInLock';
 import type { Session, TokenService } from './tokens';
 
@@ -16,8 +19,10 @@ export interface LoggedRequest {
 
 export interface SandboxState extends FesSubmissionState {
   members: DemoMember[];
-  // Handed out in "x-phrase"; the app enciphers codes under a key made from it.
-  passphrase: string;
+  // By member key: her security questions with the digests of their answers.
+  securityQuestions: Map<string, StoredQuestion[]>;
+  // Null: GET /version announces the app's own version.
+  versionSwitch: VersionSwitch | null;
   requests: LoggedRequest[];
 }
 
@@ -28,6 +33,9 @@ export interface SandboxContext {
   tokens: TokenService;
   failures: FailureModes;
   lock: SignInLock;
+  // SMS codes, each with the passphrase handed out in its request's answer.
+  otpCodes: OtpCodes;
+  challenges: Challenges;
   now(): number;
 }
 

@@ -2,7 +2,10 @@ import { headerText, jsonBody, type SandboxAnswer, type SandboxRequest } from '.
 import type { AnswerCodeOptions, CodZeroOptions, DelayOptions, DropMoment, DropOptions, FailCallOptions, HeldAnswer } from './failureModes';
 import { fesSubmissionsSnapshot, type FesReceivedItem } from './fesBlockProtocol';
 import { copyDemoMembers } from './members';
+import type { SentCode } from './otpCodes';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
+import { demoMemberQuestions } from './securityQuestions';
+import type { VersionSwitch } from './serverVersion';
 import type { TokenKind } from './tokens';
 
 // The switches tests use on a running sandbox: in process through `RunningSandbox.control`,
@@ -30,15 +33,19 @@ export interface SandboxControl {
   readonly fesReceived: readonly FesReceivedItem[];
   // The call's next answer waits, already made, until released (in process only).
   holdNextAnswer(call: string): HeldAnswer;
-  // Switches off, failed sign-ins forgotten, request log emptied, members' data as at start.
+  // GET /version announces this version ("maintenance" included) or fails; null: the app's own.
+  setVersion(version: VersionSwitch | null): void;
+  // Switches off, failed sign-ins forgotten, request log and codes emptied, members' data as at start.
   reset(): void;
   readonly requests: readonly LoggedRequest[];
-  readonly passphrase: string;
+  // The SMS codes "sent", oldest first.
+  readonly sentCodes: readonly SentCode[];
 }
 
 export const controlPathPrefix = '/__sandbox/';
 
-export function createSandboxControl(context: SandboxContext): SandboxControl {
+// `startVersion` is what a reset goes back to.
+export function createSandboxControl(context: SandboxContext, startVersion: VersionSwitch | null = null): SandboxControl {
   return {
     failCall: (call, options) => context.failures.failCall(call, options),
     unauthorizedOnce: (call, options) => context.failures.unauthorizedOnce(call, options),
@@ -48,13 +55,20 @@ export function createSandboxControl(context: SandboxContext): SandboxControl {
     dropConnection: (call, options) => context.failures.dropConnection(call, options),
     delayAnswer: (call, options) => context.failures.delayAnswer(call, options),
     holdNextAnswer: (call) => context.failures.holdNextAnswer(call),
+    setVersion: (version) => {
+      context.state.versionSwitch = version;
+    },
     reset: () => {
       context.failures.reset();
       context.lock.reset();
+      context.otpCodes.reset();
+      context.challenges.reset();
       context.state.requests.length = 0;
       context.state.members = copyDemoMembers();
       context.state.fesSubmissions.clear();
       context.state.fesReceived.length = 0;
+      context.state.securityQuestions = demoMemberQuestions(context.state.members);
+      context.state.versionSwitch = startVersion;
     },
     get fesSubmissions() {
       return fesSubmissionsSnapshot(context.state);
@@ -65,8 +79,8 @@ export function createSandboxControl(context: SandboxContext): SandboxControl {
     get requests() {
       return context.state.requests;
     },
-    get passphrase() {
-      return context.state.passphrase;
+    get sentCodes() {
+      return context.otpCodes.sent;
     },
   };
 }
@@ -103,6 +117,12 @@ const actions: Record<string, (control: SandboxControl, body: ControlBody) => vo
     control.answerCode(text(body.call, 'call'), { cod: number(body.cod, 'cod'), msg: optionalText(body.msg), ...uses(body) }),
   drop: (control, body) => control.dropConnection(text(body.call, 'call'), { when: optionalText(body.when) as DropMoment | undefined, ...uses(body) }),
   delay: (control, body) => control.delayAnswer(text(body.call, 'call'), { ms: number(body.ms, 'ms'), ...uses(body) }),
+  // {"version": "0.0.40"}, {"version": "maintenance"}, {"fail": true}, or {} for the app's own.
+  version: (control, body) => {
+    if (body.fail === true) control.setVersion({ fail: true });
+    else if (body.version === undefined) control.setVersion(null);
+    else control.setVersion({ version: text(body.version, 'version') });
+  },
   reset: (control) => control.reset(),
 };
 
@@ -124,6 +144,7 @@ export function handleControlRequest(
   if (request.method === 'GET' && name === 'fes-submissions') {
     return { status: 200, body: { submissions: control.fesSubmissions, received: control.fesReceived } };
   }
+  if (request.method === 'GET' && name === 'sms') return { status: 200, body: { messages: control.sentCodes } };
   const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
   if (!action) return refuse(404, 'Unknown control');
   if (request.method !== 'POST') return refuse(405, 'POST only');

@@ -1,19 +1,34 @@
 import { preview } from 'vite';
 import { startSandbox } from './server';
-import { primaryDemoMember } from './members';
+import { demoMembers, primaryDemoMember, type DemoMember } from './members';
 
 // `make start`: the sandbox and the built app, both on loopback.
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const appOrigin = `http://127.0.0.1:${appPort}`;
 
-const sandbox = await startSandbox({ port: sandboxPort, allowedOrigin: appOrigin });
+// The one place a demo code shows: this console, never the app's.
+const sandbox = await startSandbox({
+  port: sandboxPort,
+  allowedOrigin: appOrigin,
+  onSms: (message) => console.log(`SMS to ${message.to}: your code is ${message.code} (${message.purpose})`),
+});
 const app = await preview({ preview: { host: '127.0.0.1', port: appPort, strictPort: true }, logLevel: 'warn' });
+
+function shows(member: DemoMember): string {
+  if (!member.registered) return 'not registered in the app';
+  if (member.blocked) return 'blocked';
+  if (member.mustChangePassword) return 'must change password';
+  if (!member.hasSecurityQuestions) return 'no security questions';
+  return member.pendingFes ? 'security questions, FES pending' : 'security questions';
+}
 
 console.log('');
 console.log(`App:      ${appOrigin}/`);
 console.log(`Sandbox:  ${sandbox.url}`);
 console.log(`Demo member (demo data only): RUT ${primaryDemoMember.rut}, password ${primaryDemoMember.password}`);
+console.log('All demo members (RUT, password, what each shows):');
+for (const member of demoMembers) console.log(`  ${member.rut.padEnd(10)} ${member.password.padEnd(11)} ${shows(member)}`);
 console.log('Press Ctrl+C to stop.');
 
 const stop = () => {

@@ -109,7 +109,7 @@ describe('integrity headers of every request', () => {
 });
 
 describe('answers', () => {
-  it('carry x-mac over the exact text sent and the run’s x-phrase, which the app accepts', async () => {
+  it('carry x-mac over the exact text sent, which the app accepts, and no x-phrase outside a code request', async () => {
     const session = await fesSession(sandbox.url, settings, maria);
     const answers = [
       await coreGet(sandbox.url, '/userData', session.access_token),
@@ -122,7 +122,7 @@ describe('answers', () => {
     for (const answer of answers) {
       expect(answer.rawText).toBeTruthy();
       expect(answer.headers['x-mac']).toBe(createHash('sha256').update(answer.rawText ?? '', 'utf8').digest('hex'));
-      expect(answer.headers['x-phrase']).toBe(sandbox.control.passphrase);
+      expect(answer.headers['x-phrase']).toBeUndefined();
       expect(checkAnswerIntegrity(answer)).toBe(true);
     }
   });

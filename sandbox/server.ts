@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { answerSignatureHeaders } from './answerSigning';
@@ -10,6 +9,9 @@ import { fesErrorBody } from './fesEnvelope';
 import { fesCalls, fesPathPrefix, handleFes } from './fesService';
 import { failingIntegrityHeaders, integrityHeaderNames } from './integrityCheck';
 import { copyDemoMembers } from './members';
+import { OtpCodes, defaultCodeLifetimeMs, type SentCode } from './otpCodes';
+import { Challenges, demoMemberQuestions } from './securityQuestions';
+import type { VersionSwitch } from './serverVersion';
 import { handleOAuth, oauthCalls, oauthErrorBody, oauthPathPrefix } from './oauth';
 import type { SandboxContext, SandboxState } from './sandboxContext';
 import { controlPathPrefix, createSandboxControl, handleControlRequest, type SandboxControl } from './sandboxControl';
@@ -28,6 +30,12 @@ export interface SandboxOptions {
   maxFailedSignIns?: number;
   // The app's clients and version; read from `.env` unless given.
   settings?: AppSettings;
+  // What GET /version announces at the start (and after a reset); the app's version unless given.
+  version?: VersionSwitch;
+  // How long an SMS code stays good.
+  codeLifetimeMs?: number;
+  // Each SMS the sandbox would have sent (the demo prints it on its console).
+  onSms?: (message: SentCode) => void;
 }
 
 export interface RunningSandbox {
@@ -89,22 +97,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (host !== '127.0.0.1' && host !== '::1' && host !== 'localhost') {
     throw new Error('The sandbox listens on loopback only');
   }
+  const members = copyDemoMembers();
   const state: SandboxState = {
-    members: copyDemoMembers(),
-    passphrase: randomBytes(18).toString('base64url'),
+    members,
+    securityQuestions: demoMemberQuestions(members),
+    versionSwitch: options.version ?? null,
     requests: [],
     fesSubmissions: new Map(),
     fesReceived: [],
   };
+  const now = Date.now;
   const context: SandboxContext = {
     settings: options.settings ?? readAppSettings(),
     state,
     tokens: new TokenService({ ...defaultTokenLifetimes, ...options.tokenLifetimes }),
     failures: new FailureModes(new Set([...oauthCalls, ...coreCalls, ...fesCalls]), new Set(fesCalls)),
     lock: new SignInLock(options.maxFailedSignIns),
-    now: Date.now,
+    otpCodes: new OtpCodes(now, options.codeLifetimeMs ?? defaultCodeLifetimeMs, options.onSms),
+    challenges: new Challenges(now),
+    now,
   };
-  const control = createSandboxControl(context);
+  const control = createSandboxControl(context, options.version ?? null);
   // The FES calls go out with credentials, so the origin is named exactly and credentials allowed.
   const corsHeaders: Record<string, string> = options.allowedOrigin
     ? {
@@ -120,7 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const text = JSON.stringify(answer.body);
     res.writeHead(answer.status, {
       'content-type': 'application/json; charset=utf-8',
-      ...answerSignatureHeaders(text, state.passphrase),
+      ...answerSignatureHeaders(text, answer.phrase),
       ...corsHeaders,
     });
     res.end(text);

@@ -14,6 +14,12 @@ vi.mock('../../core/device/deviceInfo', async () => {
   return { getDeviceInfo: mocks.getDeviceInfo };
 });
 
+// The login asks the server's version as it opens: the current one, so nothing holds it.
+vi.mock('../../signin/version/serverVersion', async (importOriginal) => {
+  const { envConfig } = await import('../../core/config/envConfig');
+  return { ...(await importOriginal<object>()), askServerVersion: async () => ({ version: envConfig.appversion }) };
+});
+
 const { routerRoutes } = await import('../router/appRoutes');
 
 beforeAll(() => preloadRoutes(routerRoutes));

@@ -154,6 +154,9 @@ export const fesServiceCredentials: Readonly<FesServiceCredentials> = Object.fre
 // "X-DEVICE-ID" of the browser build; not the record's `browseruuid`.
 export const browserDeviceIdentifier: string = setting('VITE_BROWSER_DEVICE_ID');
 
+// The web form where a member asks for her account to be deleted (the about screen, on devices).
+export const accountDeletionUrl: string = setting('VITE_ACCOUNT_DELETION_URL');
+
 export interface PaymentSiteSettings {
   urlservipag: string;
   urlsencillito: string;

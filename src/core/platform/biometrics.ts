@@ -1,11 +1,29 @@
+// The device's biometric check and prompt. The browser build has no biometrics: it reports none
+// and refuses every prompt, so no offer, button or prompt ever shows there. Only the e2e build
+// swaps in a scripted stand-in; the condition is fixed when the bundle is built, so a production
+// bundle carries no trace of it.
+
+export const biometryKinds = {
+  none: 'none',
+  touchId: 'touchId',
+  faceId: 'faceId',
+  fingerprint: 'fingerprint',
+  face: 'face',
+  iris: 'iris',
+} as const;
+
+// A kind outside the table (a device that reports several, say) comes through as its own text.
+export type BiometryKind = (typeof biometryKinds)[keyof typeof biometryKinds] | (string & {});
+
 export interface BiometricAvailability {
   isAvailable: boolean;
-  // 1 Touch ID, 2 face, 3 fingerprint, 4 iris; 0 none
-  biometryType: number;
+  biometryType: BiometryKind;
+  // Why biometrics cannot be used (not enrolled, no passcode, no hardware), when the device says.
   reason?: string;
   errorCode?: string;
 }
 
+// Every prompt goes without a fallback to the device's PIN, pattern or passcode.
 export interface BiometricPrompt {
   reason: string;
   cancelTitle: string;
@@ -15,19 +33,41 @@ export interface BiometricPrompt {
 
 export interface BiometricsService {
   isAvailable(): Promise<BiometricAvailability>;
+  // Completes when the member passed the prompt; fails with an error carrying `code` otherwise.
   verify(prompt: BiometricPrompt): Promise<void>;
 }
 
 export const biometricErrorCodes = { userCancel: 'userCancel', notAvailable: 'biometryNotAvailable' } as const;
 
-// No biometric hardware is reachable from a browser page: it reports none and refuses to verify.
+export class BiometricError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BiometricError';
+  }
+}
+
+// No biometric hardware is reachable from a browser page.
 const browserBiometrics: BiometricsService = {
   async isAvailable() {
-    return { isAvailable: false, biometryType: 0, reason: 'Biometry not available', errorCode: biometricErrorCodes.notAvailable };
+    return { isAvailable: false, biometryType: biometryKinds.none, reason: 'Biometry not available', errorCode: biometricErrorCodes.notAvailable };
   },
   async verify() {
-    throw Object.assign(new Error('Biometry not available'), { code: biometricErrorCodes.notAvailable });
+    throw new BiometricError(biometricErrorCodes.notAvailable, 'Biometry not available');
   },
 };
 
-export const biometricsService: BiometricsService = browserBiometrics;
+// Loaded on first use, so even the e2e build's first load stays as it is.
+function deferred(load: () => Promise<BiometricsService>): BiometricsService {
+  let service: Promise<BiometricsService> | null = null;
+  const get = () => (service ??= load());
+  return {
+    isAvailable: async () => (await get()).isAvailable(),
+    verify: async (prompt) => (await get()).verify(prompt),
+  };
+}
+
+export const biometricsService: BiometricsService =
+  import.meta.env.MODE === 'e2e' ? deferred(() => import('./scriptedBiometrics').then((module) => module.scriptedBiometrics)) : browserBiometrics;

@@ -26,6 +26,14 @@ export async function presentAlert(options: AlertSpec): Promise<HTMLIonAlertElem
   return alert;
 }
 
+// Settles once the alert has closed, however early that happens.
+export async function presentAlertUntilClosed(options: AlertSpec): Promise<void> {
+  defineAlert();
+  const alert = await alertController.create({ ...options });
+  const closed = alert.onDidDismiss();
+  await Promise.race([closed, alert.present().then(() => closed)]);
+}
+
 export async function presentToast(options: ToastSpec): Promise<HTMLIonToastElement> {
   defineToast();
   const toast = await toastController.create({ ...options });

@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonInput, IonPopover, IonSelect, IonSelectOption } 
 import { arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline, warningOutline } from 'ionicons/icons';
 import { appLogo, appLogoSize } from '../../core/config/images';
 import { DeviceChangeModal } from './DeviceChangeModal';
+import { BiometricsModal } from '../biometrics/BiometricsModal';
 import { MaintenanceOverlay } from '../version/MaintenanceOverlay';
 import { moveOpenAlertsBehindPage } from './alertsBehindPage';
 import { loginTexts } from './loginTexts';
@@ -57,6 +58,14 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
   return (
     <div className="login-screen">
       <MaintenanceOverlay />
+      <BiometricsModal
+        biometricsModal={modals.biometricsModal}
+        closeModal={login.closeModal}
+        forgetPassword={() => {
+          const offer = modals.biometricsModal.data;
+          if (offer) login.toggleModal('biometricsModal', { data: { ...offer, pass: '' } });
+        }}
+      />
       <DeviceChangeModal deviceChange={modals.deviceChange} closeModal={login.closeAllModals} />
 
       <img className="login-logo" src={appLogo} alt="Quillora" {...appLogoSize} />
@@ -138,7 +147,7 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
               onKeyDown={onEnter(send)}
             />
             {fingerprintData.fingerprintLogin ? (
-              <IonButton fill="clear" className="login-biometric" aria-label="Ingreso biométrico">
+              <IonButton fill="clear" className="login-biometric" aria-label="Ingreso biométrico" onClick={() => void login.handleFingerprintSubmit()}>
                 <IonIcon slot="icon-only" aria-hidden="true" icon={fingerprintData.biometricType.id === 2 ? scanOutline : fingerPrint} />
               </IonButton>
             ) : null}

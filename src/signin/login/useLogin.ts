@@ -9,6 +9,7 @@ import { loginStartRoute, recoverPasswordRoute, registerRoute } from '../../core
 import { useAppDispatch, useAppSelector } from '../../core/state/stateHooks';
 import { appMemoryStore } from '../../core/storage/memoryStore';
 import { sessionMember } from '../../core/storage/sessionMember';
+import { StorageProvider } from '../../core/storage/storageProvider';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
 import { useHttp } from '../../core/http/useHttp';
@@ -25,8 +26,11 @@ import { forgetLoginIdentity, rememberMember } from './loginIdentity';
 import { loginTexts } from './loginTexts';
 import { loginValidators } from './loginValidators';
 import { clearLoginstate, selectLoginState, setLoginState, setSections } from './loginStateSlice';
-import { useBiometrics, type BiometricType } from '../biometrics/useBiometrics';
-import { requestServerVersion } from '../version/useVersionCheck';
+import { useBiometrics, type BiometricType } from '../../core/device/useBiometrics';
+import { askServerVersion } from '../version/serverVersion';
+import { whenVersionGateClear } from '../version/versionAlerts';
+import { readRememberedDocument, runBiometricStartup } from '../biometrics/biometricStartup';
+import { runFingerprintLogin } from '../biometrics/fingerprintLogin';
 
 export const defaultDocType = 21;
 
@@ -82,7 +86,7 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
   const { showLoader, hideLoader } = useUiHelpers();
   const { handleLogin } = useAuth();
   const { handleRequest, runIntegrityCheck, manageHttpCoreError } = useHttp();
-  const { fingerprintData, getBiometricTypeInFirstLaunch, resetFingerprint } = useBiometrics();
+  const { fingerprintData, setFingerprintData, getBiometricTypeInFirstLaunch, resetFingerprint, isAvailable, isActive, authenticate } = useBiometrics();
   const { modals, toggleModal, closeAllModals } = useModals<LoginModals>(initialModals);
   const [showPassword, setShowPassword] = useState(false);
   const [passworderror, setPassworderror] = useState(false);
@@ -314,19 +318,52 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
   const fetchServerVersion = useCallback(async () => {
     setLoadAppVersion(true);
     try {
-      return await requestServerVersion();
+      return (await askServerVersion({ handleRequest, manageHttpCoreError })).version;
     } catch {
       return null;
     } finally {
       setLoadAppVersion(false);
     }
-  }, []);
+  }, [handleRequest, manageHttpCoreError]);
 
-  // The biometric start-up runs only against the current app version.
-  const startBiometricLogin = useCallback(async () => {
-    const version = await fetchServerVersion();
-    if (version !== envConfig.appversion) return;
-  }, [fetchServerVersion]);
+  const doFingerprintLogin = useCallback(
+    (_biometricType: BiometricType, docType: number, docNumber: string) =>
+      runFingerprintLogin(
+        {
+          appId: envConfig.appid,
+          authenticate,
+          encPass: (password) => CryptoHelper.encPass(password),
+          handleLogin,
+          showLoader,
+          hideLoader,
+          successfulLogin,
+          handleLoginError,
+        },
+        docType,
+        docNumber,
+      ),
+    [authenticate, handleLogin, handleLoginError, hideLoader, showLoader, successfulLogin],
+  );
+
+  const handleFingerprintSubmit = useCallback(async () => {
+    const remembered = await readRememberedDocument(await new StorageProvider().createNativeStorage()).catch(() => null);
+    if (remembered) await doFingerprintLogin(fingerprintData.biometricType, remembered.docType, remembered.docNumber);
+  }, [doFingerprintLogin, fingerprintData.biometricType]);
+
+  const startBiometricLogin = useCallback(
+    () =>
+      runBiometricStartup({
+        fetchServerVersion,
+        appVersion: envConfig.appversion,
+        whenVersionGateClear,
+        isAvailable,
+        isActive,
+        setFingerprintData,
+        nativeStore: () => new StorageProvider().createNativeStorage(),
+        doFingerprintLogin,
+      }).catch(() => undefined),
+    [doFingerprintLogin, fetchServerVersion, isActive, isAvailable, setFingerprintData],
+  );
 
   return useMemo(
     () => ({
@@ -351,14 +388,18 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
       forgotPassword,
       closeModal,
       startBiometricLogin,
+      doFingerprintLogin,
+      handleFingerprintSubmit,
     }),
     [
       changeUser,
       closeAllModals,
       closeModal,
+      doFingerprintLogin,
       doLogin,
       fingerprintData,
       forgotPassword,
+      handleFingerprintSubmit,
       handleLoginError,
       handleSelectDoctype,
       handleShowPassword,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
 import { getDeviceInfo } from '../../core/device/deviceInfo';
-import { loginRoute } from '../../core/config/routePaths';
+import { loginRoute, loginStartRoute } from '../../core/config/routePaths';
 import { useAppDispatch } from '../../core/state/stateHooks';
 import { LoginFooter } from '../login/LoginFooter';
 import { restoreRememberedMember } from '../login/loginIdentity';
@@ -16,6 +16,9 @@ export function WelcomePage() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    // The router also mounts this page out of sight, as a logout leads back to the login; only a
+    // visit of the start page itself restores the member (and lets the biometric prompt open).
+    if (history.location.pathname !== loginStartRoute) return;
     void (async () => {
       const device = await getDeviceInfo();
       if (device.isVirtual) return;

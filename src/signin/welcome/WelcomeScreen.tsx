@@ -2,14 +2,8 @@ import { IonButton } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
 import { appLogo, appLogoSize } from '../../core/config/images';
 import { loginRoute, registerRoute } from '../../core/config/routePaths';
+import { welcomeTexts } from './welcomeTexts';
 import '../login/login.css';
-
-export const welcomeTexts = {
-  hello: '¡Hola!',
-  dontHaveAccess: '¿No tienes acceso?',
-  login: 'Ingresar',
-  register: 'Regístrate',
-} as const;
 
 // The greeting for a device that remembers no member, with the ways to the login and to registration.
 export function WelcomeScreen() {

@@ -1,0 +1,157 @@
+import { mkdirSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import type { BiometricScript } from '../src/core/platform/scriptedBiometrics';
+import type { SentCode } from '../sandbox/otpCodes';
+
+// Shared steps of the sign-in browser tests: the sandbox's switches over its loopback control
+// route, a fresh window with the scripted biometrics of the e2e build, and the checks every
+// screen gets (a screenshot in test-results/, an axe scan without serious or critical findings).
+
+export const screenshotDir = 'test-results';
+mkdirSync(screenshotDir, { recursive: true });
+
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+export const resetSandbox = () => control('reset');
+// {version: "0.0.40"}, {version: "maintenance"}, {fail: true}, or {} for the app's own version.
+export const switchVersion = (body: { version?: string; fail?: true }) => control('version', body);
+export const failCall = (call: string, options: { status?: number; body?: unknown; times?: number }) => control('fail', { call, ...options });
+
+export async function sentCodes(): Promise<SentCode[]> {
+  return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/sms`)).json()) as { messages: SentCode[] }).messages;
+}
+
+export interface TestWindow {
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+  pageErrors: Error[];
+  tokenRequests: () => number;
+}
+
+const scriptKey = 'e2eBiometricScript';
+
+// A new window at `width` px; with `biometrics`, the device reports that kind and every prompt ends
+// as scripted. A later `scriptBiometrics` changes the script from the next page load on.
+export async function openWindow(browser: Browser, width: number, biometrics?: Omit<BiometricScript, 'prompts'>): Promise<TestWindow> {
+  const context = await browser.newContext({ viewport: { width, height: 844 } });
+  if (biometrics) {
+    await context.addInitScript(
+      ({ key, initial }) => {
+        const saved = localStorage.getItem(key);
+        window.__biometricScript = { ...initial, ...(saved ? (JSON.parse(saved) as object) : {}), prompts: [] };
+      },
+      { key: scriptKey, initial: biometrics },
+    );
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  let tokenRequests = 0;
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('request', (request) => {
+    if (request.url().endsWith('/uaa/oauth/token') && request.method() === 'POST') tokenRequests += 1;
+  });
+  return { context, page, consoleLines, pageErrors, tokenRequests: () => tokenRequests };
+}
+
+export type OpenWindow = (width: number, biometrics?: Omit<BiometricScript, 'prompts'>) => Promise<TestWindow>;
+
+// For a describe block: one browser, the sandbox reset before each test, and every window a test
+// opened closed after it, with no uncaught page error.
+export function signInWindows(): OpenWindow {
+  let browser: Browser | undefined;
+  const opened: TestWindow[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(resetSandbox);
+  afterEach(async () => {
+    for (const window of opened.splice(0)) {
+      await window.context.close();
+      expect(window.pageErrors).toEqual([]);
+    }
+  });
+  return async (width, biometrics) => {
+    if (!browser) throw new Error('No browser yet');
+    const window = await openWindow(browser, width, biometrics);
+    opened.push(window);
+    return window;
+  };
+}
+
+export async function scriptBiometrics(page: Page, script: Partial<Omit<BiometricScript, 'prompts'>>): Promise<void> {
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), { key: scriptKey, value: JSON.stringify(script) });
+}
+
+export const promptsShown = (page: Page) => page.evaluate(() => window.__biometricScript?.prompts.map((prompt) => prompt.androidSubtitle) ?? []);
+
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  // Page transitions and overlays finish moving first.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+export const activePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+// From wherever the sign-in stands (welcome screen, RUT step, password step) to a sent password.
+export async function signIn(page: Page, rut: string, password: string): Promise<void> {
+  const welcome = page.locator('ion-button.welcome-login:visible');
+  const rutField = page.locator('ion-input.login-rut:visible input');
+  const passwordField = page.locator('ion-input.login-password:visible input');
+  await page.locator('ion-button.welcome-login:visible, ion-input.login-rut:visible, ion-input.login-password:visible').first().waitFor();
+  if (await welcome.isVisible()) await welcome.click();
+  if (await rutField.isVisible().catch(() => false)) {
+    await rutField.fill(rut);
+    await page.locator('ion-button.login-rut-send:visible').click();
+  }
+  await passwordField.fill(password);
+  await page.locator('ion-button.login-submit:visible').click();
+}
+
+export const lastAlert = (page: Page) => page.locator('ion-alert').last();
+
+export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
+  await lastAlert(page).locator('button', { hasText: button }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+// The native store of the browser build keeps its keys in local storage, under a prefix.
+export const nativeValue = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const found = Object.keys(localStorage).find((entry) => entry.endsWith(`.${name}`) || entry === name);
+    return found ? localStorage.getItem(found) : null;
+  }, key);
+
+// The names the secure store holds (their values are sealed).
+export const secureKeys = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening a database that does not exist would create it empty under the app's feet.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'app_secure_storage')) return [];
+    return new Promise<string[]>((resolve) => {
+        const opening = indexedDB.open('app_secure_storage');
+        opening.onerror = () => resolve([]);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('values')) return resolve([]);
+          const keys = db.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+      });
+  });

@@ -1,0 +1,78 @@
+import { describe, expect, inject, it } from 'vitest';
+import { primaryDemoMember as member } from '../sandbox/members';
+import { activePage, checkScreen, signIn, signInWindows } from './signInSession';
+
+// The welcome screen for a device that remembers no member, the straight way to the password for
+// one it does, and the about screen.
+
+describe.each([
+  { layout: 'narrow', width: 390 },
+  { layout: 'wide', width: 1280 },
+])('welcome, $layout layout ($width px)', ({ width }) => {
+  const openWindow = signInWindows();
+
+  it('a new member: welcome, "Ingresar" to the login with a way back, and "Regístrate"', async () => {
+    const window = await openWindow(width);
+    const { page } = window;
+    await page.goto(inject('appUrl'));
+    const welcome = activePage(page).locator('.welcome-screen');
+    await welcome.getByRole('heading', { name: '¡Hola!' }).waitFor();
+    await welcome.getByText('¿No tienes acceso?').waitFor();
+    await checkScreen(page, `welcome-${width}`);
+
+    await welcome.locator('ion-button.welcome-login', { hasText: 'Ingresar' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.locator('ion-input.login-rut:visible').waitFor();
+    await checkScreen(page, `login-from-welcome-${width}`);
+    await page.locator('ion-input.login-rut:visible input').fill(member.rut);
+    // The back button of the narrow header; the wide layout goes back with the browser.
+    if (width < 815) await page.locator('.page-header ion-button:visible').click();
+    else await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await activePage(page).getByRole('button', { name: 'Regístrate' }).click();
+    await page.waitForURL((url) => url.pathname === '/register');
+  });
+
+  it('a remembered member goes straight to her password, greeted by name and without a way back', async () => {
+    const window = await openWindow(width);
+    const { page } = window;
+    await page.goto(inject('appUrl'));
+    await signIn(page, member.rut, member.password);
+    await page.waitForURL((url) => url.pathname === '/home');
+
+    await page.goto(inject('appUrl'));
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.locator('.login-greeting').getByText(member.displayName).waitFor();
+    await expect(page.locator('ion-input.login-rut:visible').count()).resolves.toBe(0);
+    await expect(page.locator('.page-header:visible').count()).resolves.toBe(0);
+    await checkScreen(page, `login-remembered-${width}`);
+  });
+});
+
+describe('about screen, wide layout (1280 px)', () => {
+  const openWindow = signInWindows();
+
+  it('reached from the profile menu: the configured version and the browser\'s facts, no deletion entry', async () => {
+    const window = await openWindow(1280);
+    const { page } = window;
+    await page.goto(inject('appUrl'));
+    await signIn(page, member.rut, member.password);
+    await page.waitForURL((url) => url.pathname === '/home');
+    await activePage(page).locator('.web-layout-profile').click();
+    await page.locator('ion-popover').getByText('Acerca de QL').click();
+    await page.waitForURL((url) => url.pathname === '/about');
+
+    const about = activePage(page).locator('.about-screen');
+    await about.getByText('Información del dispositivo:').waitFor();
+    const rows = about.locator('.about-row');
+    await expect.poll(() => rows.nth(3).locator('dd').textContent()).toMatch(/^Chrom/);
+    const labels = await rows.locator('dt').allTextContents();
+    expect(labels).toEqual(['Versión aplicación:', 'Sistema operativo:', 'Versión del sistema operativo:', 'Navegador', 'Versión del navegador']);
+    await expect(rows.nth(0).locator('dd').textContent()).resolves.toBe('0.0.39');
+    await expect(rows.nth(1).locator('dd').textContent()).resolves.toBe('Linux');
+    await expect(rows.nth(4).locator('dd').textContent()).resolves.toMatch(/^\d+/);
+    await expect(about.getByText('Eliminar cuenta en Velloria').count()).resolves.toBe(0);
+    await checkScreen(page, 'about-1280');
+  });
+});
