@@ -56,7 +56,7 @@ describe('the login form', () => {
     await typeAndTap(page, member.password, 2);
     await page.waitForURL((url) => url.pathname === '/home');
     expect(session.tokenRequests).toBe(2);
-    expect(session.issuedTokens).toHaveLength(2);
+    await expect.poll(() => session.issuedTokens.length).toBe(2);
     expect(session.pageErrors).toEqual([]);
   });
 

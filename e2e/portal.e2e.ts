@@ -130,8 +130,9 @@ describe.each([
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {
-    await sandbox('reset', {});
+    // The last test's page goes first, so none of its late requests reach the fresh log.
     await session?.context.close();
+    await sandbox('reset', {});
     session = await open(browser, width);
   });
 
@@ -315,8 +316,8 @@ describe('home screen variants (390 px)', () => {
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {
-    await sandbox('reset', {});
     await session?.context.close();
+    await sandbox('reset', {});
     session = await open(browser, 390);
   });
 

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import type { BiometricScript } from '../src/core/platform/scriptedBiometrics';
 import type { SentCode } from '../sandbox/otpCodes';
+import { storeName, storeNameSuffixes } from '../src/core/storage/keyValueStore';
 
 // Shared steps of the sign-in browser tests: the sandbox's switches over its loopback control
 // route, a fresh window with the scripted biometrics of the e2e build, and the checks every
@@ -138,13 +139,16 @@ export const nativeValue = (page: Page, key: string) =>
     return found ? localStorage.getItem(found) : null;
   }, key);
 
+// The browser secure store's database, named as the app names its stores.
+const secureStoreName = storeName(storeNameSuffixes.secure);
+
 // The names the secure store holds (their values are sealed).
 export const secureKeys = (page: Page) =>
-  page.evaluate(async () => {
+  page.evaluate(async (name) => {
     // Opening a database that does not exist would create it empty under the app's feet.
-    if (!(await indexedDB.databases()).some((database) => database.name === 'app_secure_storage')) return [];
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return [];
     return new Promise<string[]>((resolve) => {
-        const opening = indexedDB.open('app_secure_storage');
+        const opening = indexedDB.open(name);
         opening.onerror = () => resolve([]);
         opening.onsuccess = () => {
           const db = opening.result;
@@ -154,4 +158,4 @@ export const secureKeys = (page: Page) =>
           keys.onerror = () => resolve([]);
         };
       });
-  });
+  }, secureStoreName);

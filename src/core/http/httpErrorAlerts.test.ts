@@ -8,7 +8,7 @@ function setup() {
   const deps = {
     showInfoPopup: vi.fn((text: string, onAccept?: () => void) => void popups.push({ kind: 'info', text, onAccept })),
     showErrorPopup: vi.fn((text: string, onAccept?: () => void) => void popups.push({ kind: 'error', text, onAccept })),
-    handleLogout: vi.fn(async () => undefined),
+    handleLogout: vi.fn(async (): Promise<void> => undefined),
     replaceRoute: vi.fn(),
   };
   return { alerts: createHttpErrorAlerts(deps), deps, popups };
@@ -47,14 +47,19 @@ describe('manageHttpCoreError', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('code 500: "Aceptar" logs out and replaces the route by the start page, without the callback', () => {
+  it('code 500: "Aceptar" logs out, then replaces the route by the start page, without the callback', async () => {
     const { alerts, popups, deps } = setup();
+    let endSession!: () => void;
+    deps.handleLogout.mockImplementation(() => new Promise<void>((resolve) => (endSession = resolve)));
     const callback = vi.fn();
     alerts.manageHttpCoreError({ code: 500, message: 'Sesión inválida' }, callback);
     expect(popups[0].text).toBe('Sesión inválida');
     popups[0].onAccept?.();
     expect(deps.handleLogout).toHaveBeenCalledOnce();
-    expect(deps.replaceRoute).toHaveBeenCalledWith(loginStartRoute);
+    // Still signed in: moving now would let the guards send the member home again.
+    expect(deps.replaceRoute).not.toHaveBeenCalled();
+    endSession();
+    await vi.waitFor(() => expect(deps.replaceRoute).toHaveBeenCalledWith(loginStartRoute));
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -114,8 +114,12 @@ export function createHttpErrorAlerts(deps: HttpErrorAlertDeps): HttpErrorAlerts
       }
       void deps.showInfoPopup(text, () => {
         if (code === 500) {
-          void deps.handleLogout().catch(() => undefined);
-          deps.replaceRoute?.(loginStartRoute);
+          // The start route only once the session has ended: moved there while still signed in,
+          // the guards would send the member home again and the home screen would load anew.
+          void deps
+            .handleLogout()
+            .catch(() => undefined)
+            .then(() => deps.replaceRoute?.(loginStartRoute));
         } else if (code !== 412) {
           callback?.();
         }
