@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { CryptoHelper } from '../core/crypto/cryptoHelper';
 import { createHttpClient } from '../core/http/httpClient';
 import { createRequestService } from '../core/http/requestService';
@@ -8,9 +9,16 @@ import { appMemoryStore } from '../core/storage/memoryStore';
 import type { ToastSpec } from '../core/ui/overlays';
 import { createTestStore } from './testStore';
 
+export interface SandboxRequestServiceOptions {
+  // Changes the headers of every request on its way out (a tampered request).
+  tamper?(headers: Record<string, unknown>): void;
+  // Waits between attempts for real instead of recording them.
+  realWaits?: boolean;
+}
+
 // The app's request service aimed at a sandbox (or at an address where nothing listens), with
 // every popup, toast and wait between attempts recorded instead of shown or waited for.
-export function createSandboxRequestService(baseUrl: string) {
+export function createSandboxRequestService(baseUrl: string, options: SandboxRequestServiceOptions = {}) {
   const client = createHttpClient({
     getDeviceInfo: async () => ({ platform: 'web' }),
     updateMonitorFingerprintDeviceData: async () =>
@@ -28,6 +36,25 @@ export function createSandboxRequestService(baseUrl: string) {
     sent.push(String(config.url));
     return config;
   });
+  // Every token the app is handed, kept or not.
+  const issued: Array<{ access_token: string; refresh_token: string }> = [];
+  client.interceptors.response.use((response) => {
+    const data = response.data as { access_token?: unknown; refresh_token?: unknown } | null;
+    if (typeof data?.access_token === 'string' && typeof data.refresh_token === 'string') {
+      issued.push({ access_token: data.access_token, refresh_token: data.refresh_token });
+    }
+    return response;
+  });
+  const { tamper } = options;
+  if (tamper) {
+    const send = axios.getAdapter(['xhr']);
+    client.defaults.adapter = (config) => {
+      tamper(config.headers as unknown as Record<string, unknown>);
+      return send(config);
+    };
+  }
+  const recordWait = async (ms: number) => void waits.push({ ms, sentBefore: sent.length });
+  const sleep = options.realWaits ? undefined : recordWait;
   const session = createSessionTokens({
     client,
     memoryStore: appMemoryStore,
@@ -48,7 +75,7 @@ export function createSandboxRequestService(baseUrl: string) {
     memoryStore: appMemoryStore,
     fesTokenStore,
     settings: { ...appFesServiceSettings, authBaseUrl: baseUrl },
-    sleep: async () => undefined,
+    sleep: options.realWaits ? undefined : async () => undefined,
   });
   const http = createRequestService({
     client,
@@ -58,7 +85,7 @@ export function createSandboxRequestService(baseUrl: string) {
     showInfoPopup: (text) => void popups.push(text),
     showErrorPopup: (text) => void popups.push(text),
     presentToast: async (toast: ToastSpec) => void toasts.push(String(toast.message)),
-    sleep: async (ms) => void waits.push({ ms, sentBefore: sent.length }),
+    sleep,
     coreBaseUrl: baseUrl,
     fesBaseUrl: `${baseUrl}/v1`,
   });
@@ -68,5 +95,5 @@ export function createSandboxRequestService(baseUrl: string) {
     if (!login.data?.access_token) throw new Error('the sandbox refused the sign-in');
   }
 
-  return { http, store, popups, toasts, sent, waits, signIn };
+  return { client, session, http, store, popups, toasts, sent, waits, issued, signIn };
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { primaryDemoMember } from '../../../sandbox/members';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
@@ -7,12 +6,9 @@ import { saveAccessData, selectIsAuthenticated } from './authSlice';
 import { CryptoHelper } from '../crypto/cryptoHelper';
 import { fesServiceCredentials } from '../config/envConfig';
 import { fesTokenStore } from '../storage/fesTokenStore';
-import { createHttpClient } from '../http/httpClient';
 import { appMemoryStore } from '../storage/memoryStore';
-import { createRequestService } from '../http/requestService';
-import { appFesServiceSettings, createFesServiceToken } from './fesServiceToken';
-import { appSessionSettings, createSessionTokens } from './sessionTokens';
-import { createTestStore } from '../../test/testStore';
+import { appSessionSettings } from './sessionTokens';
+import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { readAppSettings } from '../../../sandbox/appSettings';
 import { coreGet, refreshGrant } from '../../../sandbox/signedAppClient';
 
@@ -42,65 +38,9 @@ function textOf(value: unknown): string {
   }
 }
 
-function services(tamper?: (headers: Record<string, unknown>) => void) {
-  const issued: Array<{ access_token: string; refresh_token: string }> = [];
-  const client = createHttpClient({
-    getDeviceInfo: async () => ({ platform: 'web' }),
-    updateMonitorFingerprintDeviceData: async () =>
-      JSON.stringify({ Browser: { userAgent: navigator.userAgent }, Identifiers: { cookie: 'ck', hash: 'hs', localStorageValue: 'ls' } }),
-    readStoredRegistrationId: async () => null,
-  });
-  // Every token the app is handed, kept or not.
-  client.interceptors.response.use((response) => {
-    const data = response.data as { access_token?: unknown; refresh_token?: unknown } | null;
-    if (typeof data?.access_token === 'string' && typeof data.refresh_token === 'string') {
-      issued.push({ access_token: data.access_token, refresh_token: data.refresh_token });
-    }
-    return response;
-  });
-  if (tamper) {
-    const send = axios.getAdapter(['xhr']);
-    client.defaults.adapter = (config) => {
-      tamper(config.headers as unknown as Record<string, unknown>);
-      return send(config);
-    };
-  }
-  const store = createTestStore();
-  const popups: string[] = [];
-  const session = createSessionTokens({
-    client,
-    memoryStore: memory,
-    dispatch: store.dispatch,
-    showLoader: () => undefined,
-    hideLoader: () => undefined,
-    presentAlert: async () => undefined,
-    settings: {
-      ...appSessionSettings,
-      authBaseUrl: sandbox.url,
-      urlAuth: `${sandbox.url}/uaa/oauth/token`,
-      urlLogout: `${sandbox.url}/uaa/oauth/logout`,
-      refreshUrl: `${sandbox.url}/uaa/oauth/token`,
-    },
-  });
-  const fesToken = createFesServiceToken({
-    client,
-    memoryStore: memory,
-    fesTokenStore,
-    settings: { ...appFesServiceSettings, authBaseUrl: sandbox.url },
-  });
-  const http = createRequestService({
-    client,
-    memoryStore: memory,
-    session,
-    fesToken,
-    showInfoPopup: (text) => void popups.push(text),
-    showErrorPopup: (text) => void popups.push(text),
-    presentToast: async () => undefined,
-    coreBaseUrl: sandbox.url,
-    fesBaseUrl: `${sandbox.url}/v1`,
-  });
-  return { session, http, store, popups, issued };
-}
+// The app's services against the sandbox, waiting between attempts as the app does.
+const services = (tamper?: (headers: Record<string, unknown>) => void) =>
+  createSandboxRequestService(sandbox.url, { tamper, realWaits: true });
 
 beforeAll(async () => {
   sandbox = await startSandbox({ allowedOrigin: window.location.origin });
