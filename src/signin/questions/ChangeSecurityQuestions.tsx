@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { DynamicForm } from '../../core/form/DynamicForm';
 import { ResendOtpButton } from '../../core/form/ResendOtpButton';
 import { changeQuestionsTexts as texts } from './changeQuestionsTexts';
 import { maxChanges } from './changeQuestionsForm';
+import { ConversationForm } from './ConversationForm';
 import { QuestionsDone, QuestionsUnavailable } from './QuestionsDone';
 import { SecurityQuestionPickerModal } from './SecurityQuestionPickerModal';
 import { useChangeSecurityQuestions } from './useChangeSecurityQuestions';
@@ -18,16 +18,7 @@ export function ChangeSecurityQuestions() {
   if (change.openingFailed) return <QuestionsUnavailable />;
   return (
     <div className="security-questions" ref={change.attachScrollArea}>
-      <DynamicForm
-        inputs={form.updatedInputs}
-        values={form.values}
-        errors={form.errors}
-        onChange={form.onChange}
-        onSelect={form.onSelect}
-        onChecked={form.onChecked}
-        patchValues={form.patchValues}
-        handlers={change.handlers}
-      />
+      <ConversationForm form={form} handlers={change.handlers} />
       {change.oldButton || change.newButton ? (
         <div className="questions-actions">
           <IonButton shape="round" onClick={change.oldButton ? change.openOldPicker : change.openNewPicker}>

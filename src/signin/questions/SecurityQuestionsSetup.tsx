@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { AutoOtpModal } from '../../core/form/AutoOtpModal';
-import { DynamicForm } from '../../core/form/DynamicForm';
 import { ResendOtpButton } from '../../core/form/ResendOtpButton';
+import { ConversationForm } from './ConversationForm';
 import { QuestionsDone, QuestionsUnavailable } from './QuestionsDone';
 import { SecurityQuestionPickerModal } from './SecurityQuestionPickerModal';
 import { securitySetupTexts } from './securitySetupTexts';
@@ -17,16 +17,7 @@ export function SecurityQuestionsSetup() {
   if (setup.openingFailed) return <QuestionsUnavailable />;
   return (
     <div className="security-questions" ref={setup.attachScrollArea}>
-      <DynamicForm
-        inputs={form.updatedInputs}
-        values={form.values}
-        errors={form.errors}
-        onChange={form.onChange}
-        onSelect={form.onSelect}
-        onChecked={form.onChecked}
-        patchValues={form.patchValues}
-        handlers={setup.handlers}
-      />
+      <ConversationForm form={form} handlers={setup.handlers} />
       {setup.selectButton ? (
         <div className="questions-actions">
           <IonButton shape="round" onClick={setup.openPicker}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useDynamicForm, type FieldChangeEvent } from '../../core/form/useDynamicForm';
 import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
@@ -6,7 +6,7 @@ import { useHttp } from '../../core/http/useHttp';
 import { isEmpty } from '../../core/lib/validators';
 import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
 import { useModals } from '../../core/ui/useModals';
-import { useUiHelpers, type ScrollArea } from '../../core/ui/useUiHelpers';
+import { useUiHelpers } from '../../core/ui/useUiHelpers';
 import {
   changeIds,
   changeQuestionsInitialValues,
@@ -24,6 +24,7 @@ import { isShown, patchEach } from './inputPatches';
 import { createQuestionnaireRequests } from './questionnaireRequests';
 import { questionFlag, type PickerPatch } from './SecurityQuestionPickerModal';
 import { createSecurityQuestionReads } from './securityQuestionReads';
+import { useConversationFrame } from './useConversationFrame';
 import { answeredQuestion, answerField, answerMutators, hashSecurityAnswer, type SecurityQuestion, type SecurityQuestionItem } from './securityQuestions';
 
 // The change's decisions: one change at a time (question to replace, new question, answer), each
@@ -61,38 +62,27 @@ export function useChangeSecurityQuestions() {
   const [edit, setEdit] = useState<ChangeEditState>(notEditing);
 
   const draft = values[changeValues.draft] as ChangeDraft;
-  const { scrollRef, showLoader, hideLoader, handleScrollDown } = ui;
-  // The page's scrolling content holds the conversation.
-  const attachScrollArea = useCallback(
-    (node: HTMLElement | null) => {
-      scrollRef.current = (node?.closest('ion-content') as ScrollArea | null) ?? null;
-    },
-    [scrollRef],
-  );
+  const { handleScrollDown } = ui;
+  const { attachScrollArea, withLoader } = useConversationFrame(ui);
 
   useEffect(() => {
     let shown = true;
     const loadCurrentQuestions = async () => {
-      showLoader();
-      try {
-        const current = await reads.getMemberQuestions();
-        const offered = await reads.getQuestions();
-        if (!shown) return;
-        if (current && offered) {
-          setCurrentQuestions(current);
-          setCatalogue(offeredCatalogue(offered, current));
-        } else {
-          setOpeningFailed(true);
-        }
-      } finally {
-        hideLoader();
+      const current = await reads.getMemberQuestions();
+      const offered = await reads.getQuestions();
+      if (!shown) return;
+      if (current && offered) {
+        setCurrentQuestions(current);
+        setCatalogue(offeredCatalogue(offered, current));
+      } else {
+        setOpeningFailed(true);
       }
     };
-    void loadCurrentQuestions();
+    void withLoader(loadCurrentQuestions);
     return () => {
       shown = false;
     };
-  }, [reads, showLoader, hideLoader]);
+  }, [reads, withLoader]);
 
   const openOldPicker = () => toggleModal('SelectQuestionChange', { isOpen: true });
   const openNewPicker = () => toggleModal('securityQuestionsModal', { isOpen: true });
@@ -143,14 +133,7 @@ export function useChangeSecurityQuestions() {
     setMoreChoice(true);
   };
 
-  const requestCode = async () => {
-    showLoader();
-    try {
-      await requests.requestChangeCode(changeList);
-    } finally {
-      hideLoader();
-    }
-  };
+  const requestCode = () => withLoader(() => requests.requestChangeCode(changeList));
 
   const handleAddAnotherChoice = async (more: boolean) => {
     if (more) {
@@ -175,12 +158,7 @@ export function useChangeSecurityQuestions() {
       void showTypingError(changeValues.code, requiredFieldMessage, setError);
       return;
     }
-    showLoader();
-    try {
-      if ((await requests.confirmChange(changeList, code)).kind === 'accepted') setDone(true);
-    } finally {
-      hideLoader();
-    }
+    if ((await withLoader(() => requests.confirmChange(changeList, code))).kind === 'accepted') setDone(true);
   };
 
   const handleEditOdlQuestion = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { homeRoute } from '../../core/config/routePaths';
 import { carriesId } from '../../core/form/otpConfirmation';
@@ -12,7 +12,7 @@ import { useAppDispatch } from '../../core/state/stateHooks';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
 import { useModals } from '../../core/ui/useModals';
-import { useUiHelpers, type ScrollArea } from '../../core/ui/useUiHelpers';
+import { useUiHelpers } from '../../core/ui/useUiHelpers';
 import { createQuestionnaireRequests, failureMessage } from './questionnaireRequests';
 import { questionFlag, type PickerPatch } from './SecurityQuestionPickerModal';
 import { createSecurityQuestionReads } from './securityQuestionReads';
@@ -31,6 +31,7 @@ import {
   type SetupEditState,
 } from './securitySetupForm';
 import type { InputPatches } from './inputPatches';
+import { useConversationFrame } from './useConversationFrame';
 
 // The setup's decisions: which slot the answer input saves, where an edit resumes, the code
 // request after the fifth answer and the confirmation with its PUT fallback.
@@ -59,30 +60,20 @@ export function useSecurityQuestionsSetup() {
   const [done, setDone] = useState(false);
   const [edit, setEdit] = useState<SetupEditState>(notEditing);
 
-  // The page's scrolling content holds the conversation.
-  const { scrollRef, showLoader, hideLoader, handleScrollDown, showErrorPopup } = ui;
-  const attachScrollArea = useCallback(
-    (node: HTMLElement | null) => {
-      scrollRef.current = (node?.closest('ion-content') as ScrollArea | null) ?? null;
-    },
-    [scrollRef],
-  );
+  const { handleScrollDown, showErrorPopup } = ui;
+  const { attachScrollArea, withLoader } = useConversationFrame(ui);
 
   useEffect(() => {
     let shown = true;
-    showLoader();
-    void reads
-      .getQuestions()
-      .then((list) => {
-        if (!shown) return;
-        if (list) setCatalogue(list);
-        else setOpeningFailed(true);
-      })
-      .finally(hideLoader);
+    void withLoader(() => reads.getQuestions()).then((list) => {
+      if (!shown) return;
+      if (list) setCatalogue(list);
+      else setOpeningFailed(true);
+    });
     return () => {
       shown = false;
     };
-  }, [reads, showLoader, hideLoader]);
+  }, [reads, withLoader]);
 
   const openPicker = () => {
     if (catalogue.length > 0) toggleModal('securityQuestionsModal', { isOpen: true });
@@ -106,13 +97,7 @@ export function useSecurityQuestionsSetup() {
   const requestCode = async (typed: string, digest: string) => {
     const list = buildKeptList(values, digest);
     setKeptList(list);
-    showLoader();
-    let result;
-    try {
-      result = await requests.requestSetupCode(list);
-    } finally {
-      hideLoader();
-    }
+    const result = await withLoader(() => requests.requestSetupCode(list));
     if (result.kind === 'accepted') {
       modifyInputs({
         ...lockBubbles(true),
@@ -212,13 +197,7 @@ export function useSecurityQuestionsSetup() {
   };
 
   const handleResendQuestionsOtp = async () => {
-    showLoader();
-    let result;
-    try {
-      result = await requests.requestSetupCode(keptList);
-    } finally {
-      hideLoader();
-    }
+    const result = await withLoader(() => requests.requestSetupCode(keptList));
     if (result.kind === 'accepted') return;
     // An answer with its code that failed the check has had that check's popup.
     if (result.kind === 'unusable' && carriesId(result.answer.data)) return;
@@ -233,9 +212,8 @@ export function useSecurityQuestionsSetup() {
       void showTypingError(setupValues.code, requiredFieldMessage, setError);
       return;
     }
-    showLoader();
     try {
-      const outcome = await requests.confirmSetup(keptList, code);
+      const outcome = await withLoader(() => requests.confirmSetup(keptList, code));
       if (outcome.kind === 'saved') {
         dispatch(setFullFiledQuestionnaire(true));
         // She has her questions now: a public page sends her home, no longer back here.
@@ -245,7 +223,6 @@ export function useSecurityQuestionsSetup() {
         void showErrorPopup(outcome.message ?? commonMessages.internalError);
       }
     } finally {
-      hideLoader();
       resetFormValues();
       handleScrollDown();
     }
