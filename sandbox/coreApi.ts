@@ -4,6 +4,7 @@ import { findMemberByUsername, memberKey, type DemoMember } from './members';
 import type { CodeCheck } from './otpCodes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 import { portalRoutes } from './portalApi';
+import { questionnaireRoutes } from './questionnaireApi';
 import { questionCatalogue } from './securityQuestions';
 import { announcedVersion } from './serverVersion';
 
@@ -123,8 +124,9 @@ const memberRoutes: Route<MemberHandler>[] = [
     method: 'GET',
     path: '/fullFiledQuestionnaire',
     call: 'getFullFiledQuestionnaire',
-    handle: ({ member }) =>
-      member.hasSecurityQuestions
+    // As they stand now: the setup gives a member questions.
+    handle: ({ member, context }) =>
+      context.state.securityQuestions.get(memberKey(member.docType, member.rut))?.length
         ? { status: 200, body: { code: 200, message: coreMessages.questionsComplete } }
         : { status: 404, body: coreErrorBody(404, coreMessages.noQuestions) },
   },
@@ -146,6 +148,7 @@ const memberRoutes: Route<MemberHandler>[] = [
     },
   },
   ...portalRoutes(coreErrorBody),
+  ...questionnaireRoutes({ errorBody: coreErrorBody, messages: coreMessages, refusedCode }),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);

@@ -279,6 +279,29 @@ demoMembers.push({
   notifications: [],
 });
 
+// Security-question setup and change: a member who signs in without questions and sets them up,
+// and one whose questions (the default answers below) are changed.
+const questionnaireMember = (rut: string, idCliente: string, [nombre, apellido1]: [string, string], hasSecurityQuestions: boolean): DemoMember => ({
+  docType: 21,
+  rut,
+  password: 'Preguntas27',
+  displayName: `${nombre} ${apellido1}`,
+  idCliente,
+  hasSecurityQuestions,
+  registered: true,
+  mustChangePassword: false,
+  lastLoginDate: '20/04/2026 09:30:00',
+  pendingFes: null,
+  userData: userData({ nombre, apellido1, apellido2: 'Vergara', idCliente, fechaNac: '1986-09-12', telefonoCelular: '56933344455' }),
+  notifications: [],
+});
+
+export const questionnaireDemoMembers: DemoMember[] = [
+  questionnaireMember('171717175', '100401', ['Elena', 'Muñoz'], false),
+  questionnaireMember('181818182', '100402', ['Sofía', 'Navarro'], true),
+];
+demoMembers.push(...questionnaireDemoMembers);
+
 export interface DemoAnswer {
   // An id of the sandbox's question catalogue.
   questionId: number;

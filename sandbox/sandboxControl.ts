@@ -4,7 +4,7 @@ import { fesSubmissionsSnapshot, type FesReceivedItem } from './fesBlockProtocol
 import { copyDemoMembers } from './members';
 import type { SentCode } from './otpCodes';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
-import { demoMemberQuestions } from './securityQuestions';
+import { demoMemberQuestions, type AnsweredItem, type ChallengeCheck } from './securityQuestions';
 import type { VersionSwitch } from './serverVersion';
 import type { TokenKind } from './tokens';
 
@@ -40,6 +40,8 @@ export interface SandboxControl {
   readonly requests: readonly LoggedRequest[];
   // The SMS codes "sent", oldest first.
   readonly sentCodes: readonly SentCode[];
+  // The recovery's check of a challenge's answers, as its answer call runs it (spends the challenge).
+  checkChallenge(opCode: string, memberKey: string, items: readonly AnsweredItem[]): ChallengeCheck;
 }
 
 export const controlPathPrefix = '/__sandbox/';
@@ -82,6 +84,7 @@ export function createSandboxControl(context: SandboxContext, startVersion: Vers
     get sentCodes() {
       return context.otpCodes.sent;
     },
+    checkChallenge: (opCode, memberKey, items) => context.challenges.check(opCode, memberKey, items),
   };
 }
 
@@ -104,7 +107,13 @@ const number = (value: unknown, name: string): number => {
   return value;
 };
 
-const actions: Record<string, (control: SandboxControl, body: ControlBody) => void> = {
+const list = (value: unknown, name: string): unknown[] => {
+  if (!Array.isArray(value)) throw new RangeError(`${name} is required`);
+  return value;
+};
+
+// An action answers {"ok": true}, or what it returns.
+const actions: Record<string, (control: SandboxControl, body: ControlBody) => object | void> = {
   fail: (control, body) => control.failCall(text(body.call, 'call'), { status: optionalNumber(body.status), body: body.body, ...uses(body) }),
   'unauthorized-once': (control, body) => control.unauthorizedOnce(text(body.call, 'call'), { skip: optionalNumber(body.skip) }),
   'expire-tokens': (control, body) => {
@@ -124,6 +133,10 @@ const actions: Record<string, (control: SandboxControl, body: ControlBody) => vo
     else control.setVersion({ version: text(body.version, 'version') });
   },
   reset: (control) => control.reset(),
+  // {"opCode", "memberKey", "preguntas"}: answers {"check"}.
+  'challenge-check': (control, body) => ({
+    check: control.checkChallenge(text(body.opCode, 'opCode'), text(body.memberKey, 'memberKey'), list(body.preguntas, 'preguntas') as AnsweredItem[]),
+  }),
 };
 
 const refuse = (status: number, message: string): SandboxAnswer => ({ status, body: { message } });
@@ -155,10 +168,9 @@ export function handleControlRequest(
   const body = request.body.length === 0 ? {} : jsonBody(request);
   if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(400, 'A JSON object is expected');
   try {
-    action(control, body as ControlBody);
+    return { status: 200, body: action(control, body as ControlBody) ?? { ok: true } };
   } catch (error) {
     if (error instanceof RangeError) return refuse(400, error.message);
     throw error;
   }
-  return { status: 200, body: { ok: true } };
 }

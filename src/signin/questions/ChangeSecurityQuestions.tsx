@@ -1,6 +1,62 @@
-import { NotAvailableNotice } from '../../core/ui/NotAvailablePage';
+import { IonButton } from '@ionic/react';
+import { ResendOtpButton } from '../../core/form/ResendOtpButton';
+import { changeQuestionsTexts as texts } from './changeQuestionsTexts';
+import { maxChanges } from './changeQuestionsForm';
+import { ConversationForm } from './ConversationForm';
+import { QuestionsDone, QuestionsUnavailable } from './QuestionsDone';
+import { SecurityQuestionPickerModal } from './SecurityQuestionPickerModal';
+import { useChangeSecurityQuestions } from './useChangeSecurityQuestions';
+import './questions.css';
 
-// Placeholder until this screen is built.
+// Up to five of the member's questions, each replaced by another of the catalogue with its
+// answer, sent together and confirmed by an SMS code.
 export function ChangeSecurityQuestions() {
-  return <NotAvailableNotice />;
+  const change = useChangeSecurityQuestions();
+  const { form } = change;
+
+  if (change.done) return <QuestionsDone heading={texts.successOperation} onAccept={change.goBack} />;
+  if (change.openingFailed) return <QuestionsUnavailable />;
+  return (
+    <div className="security-questions" ref={change.attachScrollArea}>
+      <ConversationForm form={form} handlers={change.handlers} />
+      {change.oldButton || change.newButton ? (
+        <div className="questions-actions">
+          <IonButton shape="round" onClick={change.oldButton ? change.openOldPicker : change.openNewPicker}>
+            {texts.buttonSelectSecurityQuestion}
+          </IonButton>
+        </div>
+      ) : null}
+      {change.moreChoice ? (
+        <div className="questions-actions">
+          <IonButton shape="round" fill="outline" onClick={() => void change.handleAddAnotherChoice(false)}>
+            {texts.not}
+          </IonButton>
+          <IonButton shape="round" disabled={change.changeList.length >= maxChanges} onClick={() => void change.handleAddAnotherChoice(true)}>
+            {texts.yes}
+          </IonButton>
+        </div>
+      ) : null}
+      <ResendOtpButton show={change.resend} text={texts.failedOtp} onClick={change.handleResendChangeOtp} />
+      {change.currentQuestions.length > 0 ? (
+        <SecurityQuestionPickerModal
+          securityQuestions={change.currentQuestions}
+          securityQuestionsModal={change.modals.SelectQuestionChange}
+          closeModal={change.closeAllModals}
+          handleSelect={change.handleSelectOldQuestion}
+          handleEditSelection={change.handleEditOldQuestionSelection}
+          editMode={change.edit}
+        />
+      ) : null}
+      {change.catalogue.length > 0 ? (
+        <SecurityQuestionPickerModal
+          securityQuestions={change.catalogue}
+          securityQuestionsModal={change.modals.securityQuestionsModal}
+          closeModal={change.closeAllModals}
+          handleSelect={change.handleSelectNewQuestion}
+          handleEditSelection={change.handleEditNewQuestionSelection}
+          editMode={change.edit}
+        />
+      ) : null}
+    </div>
+  );
 }

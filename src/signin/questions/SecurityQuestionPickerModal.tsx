@@ -30,6 +30,7 @@ export interface SecurityQuestionPickerModalProps<Q extends PickerQuestion> {
 }
 
 const searchField = 'search';
+const pickerTitle = 'Seleccione pregunta';
 const noInputs: InputDescriptor[] = [];
 const noQuestions: PickerQuestion[] = [];
 const noEditMode: PickerEditMode = {};
@@ -71,15 +72,15 @@ export function SecurityQuestionPickerModal<Q extends PickerQuestion>({
   };
 
   return (
-    <IonModal isOpen={securityQuestionsModal.isOpen} backdropDismiss={false} className="security-question-picker">
+    <IonModal isOpen={securityQuestionsModal.isOpen} backdropDismiss={false} className="security-question-picker" aria-label={pickerTitle}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Volver" onClick={handleBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>Seleccione pregunta</IonTitle>
+          <IonTitle>{pickerTitle}</IonTitle>
         </IonToolbar>
         <IonToolbar>
           <IonSearchbar
@@ -100,8 +101,6 @@ export function SecurityQuestionPickerModal<Q extends PickerQuestion>({
                 button
                 detail={false}
                 disabled={marked || question.disabled === true}
-                role="radio"
-                aria-checked={marked}
                 onClick={() => handleTap(question)}
               >
                 <IonLabel className="ion-text-wrap">{question.questionText}</IonLabel>
