@@ -4,7 +4,8 @@ import { formatThousands } from '../../core/lib/formatters';
 import type { CreditOffer } from './creditOffer';
 import { instalmentOptions } from './instalmentOptions';
 import { instalmentSimulationTexts as texts } from './instalmentSimulationTexts';
-import { MarkedText } from './MarkedText';
+import { OfferLead } from './MarkedText';
+import { roundHalfUp } from './roundHalfUp';
 import { OfferFigure } from './OfferFigure';
 import type { OfferLimits } from './offerLimits';
 import { TickChoiceList } from './TickChoiceList';
@@ -18,7 +19,8 @@ export interface InstalmentSimulationProps {
   onBack(): void;
 }
 
-const pesos = (value: number) => `$${formatThousands(String(value))}`;
+// From whole pesos: the digits of a fraction would run into the amount's own.
+const pesos = (value: number) => `$${formatThousands(String(roundHalfUp(value)))}`;
 
 export function InstalmentSimulation({ amount, limits, offer, onContinue, onBack }: InstalmentSimulationProps) {
   // Built when the step opens, and again only for another amount or payment capacity.
@@ -29,9 +31,7 @@ export function InstalmentSimulation({ amount, limits, offer, onContinue, onBack
 
   return (
     <div className="offer-step offer-simulation">
-      <p className="offer-lead">
-        <MarkedText text={texts.intro} marks={texts.introMarks} />
-      </p>
+      <OfferLead text={texts.intro} marks={texts.introMarks} />
       <OfferFigure label={texts.net} value={pesos(amount)} large />
       <p className="offer-text">{texts.choose}</p>
       <div className="offer-choice-heads" aria-hidden="true">

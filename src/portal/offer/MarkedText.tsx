@@ -27,3 +27,12 @@ export function MarkedText({ text, marks }: { text: string; marks: readonly stri
     </>
   );
 }
+
+// A step's opening sentence.
+export function OfferLead({ text, marks }: { text: string; marks: readonly string[] }) {
+  return (
+    <p className="offer-lead">
+      <MarkedText text={text} marks={marks} />
+    </p>
+  );
+}

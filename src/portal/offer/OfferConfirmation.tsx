@@ -1,4 +1,4 @@
-import { MarkedText } from './MarkedText';
+import { OfferLead } from './MarkedText';
 import { OfferImage } from './OfferCard';
 import { offerConfirmationTexts as texts } from './offerCardTexts';
 
@@ -6,9 +6,7 @@ import { offerConfirmationTexts as texts } from './offerCardTexts';
 export function OfferConfirmation() {
   return (
     <div className="offer-step offer-confirmation" role="status">
-      <p className="offer-lead">
-        <MarkedText text={texts.done} marks={texts.doneMarks} />
-      </p>
+      <OfferLead text={texts.done} marks={texts.doneMarks} />
       <p className="offer-text">{texts.news}</p>
       <p className="offer-text">
         <span className="offer-mark">{texts.sender}</span>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonCheckbox } from '@ionic/react';
 import type { CreditOffer } from './creditOffer';
 import { openCreditDocument } from './creditDocument';
-import { MarkedText } from './MarkedText';
+import { OfferLead } from './MarkedText';
 import { buildOfferConditions, type OfferConditions } from './offerConditions';
 import { offerDetailTexts as texts, paymentFrequencyText } from './offerDetailTexts';
 import { OfferFigure } from './OfferFigure';
@@ -40,9 +40,7 @@ export function OfferDetail({ offer, amount, count, onAccept, onDecline }: Offer
 
   return (
     <div className="offer-step offer-detail">
-      <p className="offer-lead">
-        <MarkedText text={texts.intro} marks={texts.introMarks} />
-      </p>
+      <OfferLead text={texts.intro} marks={texts.introMarks} />
       <div className="offer-figures">
         <OfferFigure label={texts.instalment} value={loanDetails.montoCuota} large />
         <OfferFigure label={texts.net} value={loanDetails.liquido} large />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
 import { useUiHelpers } from '../../core/ui/useUiHelpers';
 import type { CreditOffer } from './creditOffer';
-import { MarkedText } from './MarkedText';
+import { OfferLead } from './MarkedText';
 import { OfferFigure } from './OfferFigure';
 import type { OfferLimits } from './offerLimits';
 import { offerPreviewTexts as texts } from './offerPreviewTexts';
@@ -32,9 +32,7 @@ export function OfferPreview({ offer, limits, onAccept, onDecline, onSimulate }:
 
   return (
     <div className="offer-step offer-preview">
-      <p className="offer-lead">
-        <MarkedText text={texts.intro} marks={texts.introMarks} />
-      </p>
+      <OfferLead text={texts.intro} marks={texts.introMarks} />
       <div className="offer-figures">
         <OfferFigure label={texts.count} value={loanDetails.numeroCuotas} />
         <OfferFigure label={texts.instalment} value={loanDetails.montoCuota} />
