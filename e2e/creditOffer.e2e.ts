@@ -51,14 +51,17 @@ async function typeInto(page: Page, field: string, text: string): Promise<void> 
 const fieldValue = (page: Page, field: string) => card(page).locator(`ion-input.offer-field-${field} input`).inputValue();
 const selectedText = (page: Page, field: string) => card(page).locator(`ion-select.offer-field-${field}`).evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent ?? '');
 
-// The next visit asks for the offer, is answered 404, and opens no modal.
+// The next visit asks for the offer, is answered 404, and opens no modal. Both visits' home loads
+// end before the test does, so none of them reaches the next test's request log.
 async function expectOfferGone(page: Page): Promise<void> {
   const gone = page.waitForResponse((response) => response.url().endsWith('/ofertas/100210') && response.status() === 404);
   await page.reload();
   await signIn(page, luisa.rut, luisa.password);
   await gone;
+  await expect.poll(async () => (await sandboxCalls('tipoFes')).length, { timeout: 15_000 }).toBe(4);
   await page.locator('.global-loader').waitFor({ state: 'detached' });
   expect(await modal(page).isVisible()).toBe(false);
+  expect((await sandboxCalls('ofertLoan')).map((call) => call.status)).toEqual([200, 200, 404, 404]);
 }
 
 const isAcceptance = (request: Request) => request.method() === 'PUT' && request.url().includes('/ofertas/100210/aceptar/');
