@@ -3,6 +3,7 @@ import { unauthorizedMessage } from './failureModes';
 import { findMemberByUsername, memberKey, type DemoMember } from './members';
 import type { CodeCheck } from './otpCodes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
+import { offerRoutes } from './offerApi';
 import { portalRoutes } from './portalApi';
 import { questionnaireRoutes } from './questionnaireApi';
 import { questionCatalogue } from './securityQuestions';
@@ -35,7 +36,7 @@ interface CoreCall {
 }
 
 type PublicHandler = (call: CoreCall) => SandboxAnswer;
-export type MemberHandler = (call: CoreCall & { member: DemoMember; id?: string }) => SandboxAnswer;
+export type MemberHandler = (call: CoreCall & { member: DemoMember; id?: string; params?: Record<string, string> }) => SandboxAnswer;
 
 // "YYYY/MM/DD HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as a comparable text, or undefined.
 function comparableDate(text: string | null): string | undefined {
@@ -149,6 +150,7 @@ const memberRoutes: Route<MemberHandler>[] = [
   },
   ...portalRoutes(coreErrorBody),
   ...questionnaireRoutes({ errorBody: coreErrorBody, messages: coreMessages, refusedCode }),
+  ...offerRoutes(coreErrorBody),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);
@@ -173,6 +175,6 @@ export function handleCore(request: SandboxRequest, context: SandboxContext): Sa
     const session = token ? context.tokens.sessionOfAccessToken(token) : undefined;
     const member = session && memberOfSession(context, session);
     if (!member) return { status: 401, body: coreErrorBody(401, unauthorizedMessage) };
-    return memberMatch.route.handle({ request, context, member, id: memberMatch.id });
+    return memberMatch.route.handle({ request, context, member, id: memberMatch.id, params: memberMatch.params });
   });
 }

@@ -1,5 +1,6 @@
 import type { ErrorBody, Route } from './exchange';
 import type { MemberHandler } from './coreApi';
+import { liveOfferOf } from './offerApi';
 import { portalRecordOf } from './portalData';
 
 // The member portal's calls of the core API: the account overview, the loan detail of one of the
@@ -46,7 +47,7 @@ export function portalRoutes(errorBody: ErrorBody): Route<MemberHandler>[] {
       call: 'ofertLoan',
       handle: ({ member, id }) => {
         if (id !== member.idCliente) return { status: 403, body: errorBody(403, portalMessages.otherAccount) };
-        const { offer } = portalRecordOf(member.idCliente);
+        const offer = liveOfferOf(member);
         return offer ? { status: 200, body: offer } : { status: 404, body: errorBody(404, portalMessages.noOffer) };
       },
     },

@@ -1,0 +1,16 @@
+export const disbursementFormTexts = {
+  intro: 'Por favor revisa la siguiente información y confirma',
+  hint: 'Haz clic para modificar',
+  phone: 'Teléfono',
+  phonePlaceholder: '569XXXXXXXX',
+  email: 'Correo electrónico',
+  emailPlaceholder: 'xxxxxxxx@gmail.com',
+  creditUse: '¿Qué uso le darás al crédito?',
+  disbursementType: 'Tipo de desembolso',
+  bank: 'Banco',
+  accountType: 'Tipo de cuenta',
+  account: 'N° de cuenta',
+  accountPlaceholder: '7894563',
+  confirm: 'Confirmar',
+  sendFailed: 'No fue posible enviar tu solicitud de crédito. Por favor, inténtalo nuevamente.',
+} as const;

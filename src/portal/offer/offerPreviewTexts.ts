@@ -1,0 +1,15 @@
+export const offerPreviewTexts = {
+  intro: 'Este es el monto máximo que Quillora tiene para ti',
+  introMarks: ['monto máximo'],
+  count: 'Cuotas',
+  instalment: 'Valor Cuota Aprox',
+  net: 'Monto Líquido',
+  decline: 'No lo quiero',
+  accept: '!Lo quiero!',
+  smaller: 'Si necesitas un monto menor al ofrecido, puedes ingresarlo aquí',
+  amountPlaceholder: 'Ingrese el monto',
+  simulate: 'Simular',
+  rangeHeader: 'Aviso',
+  rangeStart: 'El monto solicitado debe estar entre ',
+  rangeJoin: ' y ',
+} as const;
