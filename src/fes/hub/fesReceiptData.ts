@@ -18,7 +18,7 @@ export interface FesReceiptGroups {
   bienEstarFamiliarIntegrantes: FesDisplayEntry[][];
   productos: FesDisplayEntry[][];
   /** Savings (47) and debt (48), answers as stored. */
-  ingresosBienestarFamiliar: FesReceiptEntry[];
+  ingresosBienestarFamiliar: FesDisplayEntry[];
   familiaCubrida: FesDisplayEntry[][];
   /** One list: the answered business-plan entries. */
   negocioCubrido: FesDisplayEntry[][];

@@ -36,7 +36,7 @@ function setup(change: Partial<PdfReceiptDeps> = {}, pdf: Partial<TCreatedPdf> =
       steps.push(`write ${name} ${base64}`);
       return { uri: `file:///Documents/${name}` };
     },
-    openDocument: async (name, uri, dataUrl) => {
+    openDocument: async (_name, uri, dataUrl) => {
       steps.push(`open ${uri} ${dataUrl}`);
     },
     ...change,
