@@ -47,6 +47,21 @@ const storedAnswerCount = (page: Page, name: string) =>
   );
 
 const hub = (page: Page) => onScreen(page).locator('.fes-hub');
+
+// Presses Tab until the focus is on the wanted text or inside the element the selector finds.
+async function tabTo(page: Page, wanted: { text?: string; inside?: string }, limit = 40): Promise<void> {
+  const seen: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate((inside) => {
+      const element = document.activeElement;
+      return { text: (element?.textContent ?? '').trim(), inside: !!inside && element?.closest(inside) !== null && element?.closest(inside) !== undefined };
+    }, wanted.inside);
+    seen.push(focus.text);
+    if ((wanted.text !== undefined && focus.text === wanted.text) || focus.inside) return;
+  }
+  throw new Error(`not reached by Tab; the focus went through ${JSON.stringify(seen)}`);
+}
 const sendButton = (page: Page) => hub(page).locator('ion-button.fes-hub-send');
 
 // Signed in, with the demo FES stored and every section complete, on the hub.
@@ -155,11 +170,13 @@ describe.each([
     await checkScreen(page, `fes-submitted-${layout}`);
     await checkReceipt(windows.browser(), page, `fes-receipt-form${tipoFicha}`, sections, knownAnswer);
 
-    // The browser build makes no file: "Visualizar FES" leaves the database and shows nothing.
-    await submitted.getByText('Visualizar FES').click();
-    await submitted.locator('ion-button.fes-submitted__close').click();
+    // By keyboard. The browser build makes no file: "Visualizar FES" leaves the database and shows nothing.
+    await tabTo(page, { text: 'Visualizar FES' });
+    await page.keyboard.press('Space');
+    await tabTo(page, { inside: 'ion-button.fes-submitted__close' });
+    await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/home');
-    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+    await expect(page.locator('ion-alert .alert-sub-title').allTextContents()).resolves.toEqual([]);
     await expect.poll(() => fesDatabases(page)).toEqual([]);
     // The service holds the whole form: the home screen's entry no longer marks it.
     await expect.poll(() => onScreen(page).getByLabel('FES pendiente').count()).toBe(0);
@@ -174,7 +191,13 @@ describe.each([
     const before = await storedAnswerCount(page, databaseOf(member));
     expect(before).toBeGreaterThan(0);
     await control('answer-code', { call: 'srvBloqCaractCred', cod: 2, msg: 'Monto fuera de rango' });
-    await confirmSend(page);
+    // By keyboard: the sections, then "Enviar formulario" and the confirmation.
+    await tabTo(page, { text: 'INFORMACIÓN PERSONAL' });
+    await tabTo(page, { inside: 'ion-button.fes-hub-send' });
+    await page.keyboard.press('Space');
+    await page.locator('ion-alert').last().getByText('¿Está segura(o) que desea enviar su postulación?').waitFor();
+    await tabTo(page, { text: 'Confirmar' }, 5);
+    await page.keyboard.press('Enter');
     const notice = page.locator('ion-alert .alert-sub-title').last();
     await expect.poll(() => notice.textContent()).toBe(
       'El servidor no aceptó la sección "Caracteristicas del crédito". Sus respuestas siguen guardadas en este dispositivo; inténtelo más tarde.',

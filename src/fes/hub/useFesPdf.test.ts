@@ -49,6 +49,26 @@ describe('the receipt buttons and "Cerrar"', () => {
     expect(blocked.steps).toEqual([]);
   });
 
+  it('"Cerrar" during a receipt waits for it to be made before deleting the database', async () => {
+    let readAll: () => void = () => undefined;
+    const { pdf, steps } = setup({
+      collect: async (form) => {
+        steps.push(`collect ${form}`);
+        await new Promise<void>((resolve) => (readAll = resolve));
+        steps.push('read');
+        return { entries: [], groups: {} as never };
+      },
+    });
+    const receipt = pdf.generatePDF();
+    await vi.waitFor(() => expect(steps).toContain('collect 4'));
+    const closing = pdf.navegateDesasboard();
+    await Promise.resolve();
+    expect(steps).not.toContain('delete');
+    readAll();
+    await Promise.all([receipt, closing]);
+    expect(steps).toEqual(['open', 'loader on', 'collect 4', 'read', 'pdf 4', 'loader off', 'delete', 'replace /home']);
+  });
+
   it('while a send runs neither a receipt nor "Cerrar" touches the database', async () => {
     const { pdf, steps } = setup({ sendRunning: async () => true });
     await pdf.generatePDF();

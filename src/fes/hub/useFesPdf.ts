@@ -44,29 +44,43 @@ export function createFesPdf(deps: FesPdfDeps): FesPdf {
     return true;
   };
 
+  // Receipts being made: "Cerrar" deletes the database only once they have read it.
+  const receipts = new Set<Promise<void>>();
+
+  async function makeReceipt(): Promise<void> {
+    const tipoFicha = deps.tipoFicha();
+    try {
+      // The receipt may be asked for in a later run of the app, with no connection yet.
+      await deps.openDatabase();
+    } catch (error) {
+      console.error(error);
+    }
+    deps.showLoader();
+    try {
+      const { entries, groups } = await deps.collect(tipoFicha);
+      await deps.receipt.generatePdf(entries, groups, tipoFicha);
+    } catch (error) {
+      console.error(error);
+      void deps.showInfoPopup(receiptTexts.buildError);
+    } finally {
+      deps.hideLoader();
+    }
+  }
+
   return {
     async generatePDF() {
-      if (await refusedWhileSending()) return;
-      const tipoFicha = deps.tipoFicha();
+      // Counted from the tap on, so a "Cerrar" right after it waits too.
+      const receipt = refusedWhileSending().then((refused) => (refused ? undefined : makeReceipt()));
+      receipts.add(receipt);
       try {
-        // The receipt may be asked for in a later run of the app, with no connection yet.
-        await deps.openDatabase();
-      } catch (error) {
-        console.error(error);
-      }
-      deps.showLoader();
-      try {
-        const { entries, groups } = await deps.collect(tipoFicha);
-        await deps.receipt.generatePdf(entries, groups, tipoFicha);
-      } catch (error) {
-        console.error(error);
-        void deps.showInfoPopup(receiptTexts.buildError);
+        await receipt;
       } finally {
-        deps.hideLoader();
+        receipts.delete(receipt);
       }
     },
     async navegateDesasboard() {
       if (await refusedWhileSending()) return;
+      await Promise.allSettled(receipts);
       try {
         await deps.eliminarBaseDatos();
       } catch (error) {
