@@ -6,6 +6,7 @@ import { demoFesByFormType, storeDemoFes, type DemoFes } from '../sending/demoFe
 import { FesPayloadFailure } from '../sending/fesPayloadFailure';
 import { fesDatabase as db } from '../store/useFesDatabase';
 import { collectReceiptData, receiptConversions, type FesReceiptAnswer, type FesReceiptData } from './fesReceiptData';
+import { noReceiptGroups } from '../../test/fesReceipts';
 
 // What the receipt shows of each form type's fully answered demo FES, over the real catalog:
 // written out by hand from the demo answers and the catalog's options, communes and placements.
@@ -21,16 +22,8 @@ interface ExpectedReceipt {
   groups: Readonly<Record<keyof FesReceiptData['groups'], readonly (readonly Row[])[] | readonly Row[]>>;
 }
 
-const noGroups = {
-  bienEstarFamiliarIntegrantes: [],
-  productos: [],
-  ingresosBienestarFamiliar: [],
-  familiaCubrida: [],
-  negocioCubrido: [[]],
-  vidaCamara: [[]],
-  integrantesVidaCamara: [],
-  beneficiariosVidaCamara: [],
-} as const;
+// Every group empty, written as the expectations are.
+const noGroups = noReceiptGroups as unknown as ExpectedReceipt['groups'];
 
 const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
   1: {

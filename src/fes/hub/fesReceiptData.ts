@@ -4,6 +4,7 @@ import type { FesAlternativeView, FesReceiptEntry } from '../store/fesDatabaseOp
 import type { FesDatabaseService } from '../store/useFesDatabase';
 import { noSabeValue } from '../store/noSabeValue';
 import { isFesPayloadFailure, type FesPayloadResult } from '../sending/fesPayloadFailure';
+import { receiptQuestions, receiptSections } from './receiptNumbers';
 
 // What the PDF receipt shows, read from the member's FES database: every stored value turned into
 // what a member reads (the chosen option's text, the commune's name, "No Sabe", a picture for a
@@ -45,14 +46,6 @@ export interface ReceiptDataDeps {
   pdfPlaceholderImage: string;
 }
 
-const BUSINESS_TYPE = 17;
-const BUSINESS_ACTIVITY = 18;
-const QUESTION_OF_OTHER_MOTIVE = 33;
-const IDENTITY_DOCUMENT_TYPE = 96;
-const FIRST_DOCUMENT_FILE = 98;
-const DOCUMENTS_SECTION = 8;
-const BUSINESS_SECTION = 2;
-
 const jpegDataUrl = 'data:image/jpeg;base64,';
 
 // The business activities of the sector named by the last answer to 17 converted in this run;
@@ -89,7 +82,7 @@ export function receiptConversions(db: ReceiptDatabase, tipoFicha: number) {
     (await sectionOptions(section)).filter((option) => matches(option.id_pregunta, questionId));
 
   async function chosenText(entry: FesReceiptEntry, value: unknown): Promise<string | number> {
-    if (entry.id_pregunta === BUSINESS_ACTIVITY) {
+    if (entry.id_pregunta === receiptQuestions.businessActivity) {
       if (!selectedSectorActivities) throw new Error('Sin rubro para la actividad');
       return optionText(selectedSectorActivities.find((activity) => matches(activity.value, value))?.text);
     }
@@ -104,7 +97,7 @@ export function receiptConversions(db: ReceiptDatabase, tipoFicha: number) {
     try {
       if (entry.tipo_pregunta === 'seleccion-unica') {
         if (stored === undefined || stored === null) return undefined;
-        if (entry.id_pregunta === BUSINESS_TYPE) selectedSectorActivities = businessActivitiesBySector[Number(stored) - 1];
+        if (entry.id_pregunta === receiptQuestions.businessType) selectedSectorActivities = businessActivitiesBySector[Number(stored) - 1];
         return await chosenText(entry, stored);
       }
       if (entry.tipo_pregunta === 'seleccion-multiple') {
@@ -168,10 +161,10 @@ const isPdfFile = (path: string): boolean => /\.pdf$/i.test(path.trim());
 
 /** Section 2 by question id, with the free text of the other motive (33) second; then every section in id order. */
 export function receiptOrder(entries: readonly FesDisplayEntry[]): FesDisplayEntry[] {
-  const business = entries.filter((entry) => entry.id_seccion === BUSINESS_SECTION).sort((a, b) => a.id_pregunta - b.id_pregunta);
-  const other = business.findIndex((entry) => entry.id_pregunta === QUESTION_OF_OTHER_MOTIVE);
+  const business = entries.filter((entry) => entry.id_seccion === receiptSections.business).sort((a, b) => a.id_pregunta - b.id_pregunta);
+  const other = business.findIndex((entry) => entry.id_pregunta === receiptQuestions.otherMotive);
   if (other >= 0) business.splice(1, 0, ...business.splice(other, 1));
-  const rest = entries.filter((entry) => entry.id_seccion !== BUSINESS_SECTION);
+  const rest = entries.filter((entry) => entry.id_seccion !== receiptSections.business);
   return [...rest, ...business].sort((a, b) => a.id_seccion - b.id_seccion);
 }
 
@@ -188,7 +181,7 @@ export async function collectReceiptData(deps: ReceiptDataDeps, tipoFicha: numbe
     sub(1, 3), db.getRegistrosAnidados(3, 1),
     sub(2, 3),
     sub(4, 7), db.getRegistrosAnidados(7, 4),
-    sub(0, DOCUMENTS_SECTION), db.getAnswerBySection(DOCUMENTS_SECTION),
+    sub(0, receiptSections.documents), db.getAnswerBySection(receiptSections.documents),
     sub(1, 9), db.getRegistrosAnidados(9, 1),
     sub(2, 9),
     sub(4, 9), db.getRegistrosAnidados(9, 4),
@@ -236,13 +229,13 @@ async function documentDisplay(
   stored: string | undefined,
 ): Promise<FesReceiptAnswer> {
   if (stored === undefined) return undefined;
-  if (entry.id_pregunta >= FIRST_DOCUMENT_FILE) {
+  if (entry.id_pregunta >= receiptQuestions.firstDocumentFile) {
     if (isPdfFile(stored)) return deps.pdfPlaceholderImage;
     const content = await deps.imageBase64(stored);
     // A file that cannot be read has no picture; the document cannot be built without it.
     return isFesPayloadFailure(content) ? undefined : jpegDataUrl + content;
   }
-  if (entry.id_pregunta === IDENTITY_DOCUMENT_TYPE) {
+  if (entry.id_pregunta === receiptQuestions.identityDocumentType) {
     const answer = await convert.answerDisplayText({ ...entry, tipo_pregunta: 'seleccion-unica', respuesta: stored });
     return answer === 0 ? undefined : answer;
   }

@@ -4,7 +4,8 @@ import { sessionMember } from '../../core/storage/sessionMember';
 import { clearFesAnswers } from '../../test/fesTestDatabase';
 import { demoFesByFormType, storeDemoFes } from '../sending/demoFesAnswers';
 import { fesDatabase as db } from '../store/useFesDatabase';
-import { collectReceiptData, type FesDisplayEntry, type FesReceiptGroups } from './fesReceiptData';
+import { collectReceiptData } from './fesReceiptData';
+import { noReceiptGroups, receiptEntry } from '../../test/fesReceipts';
 import { answerCellText, buildReceiptContent, formatReceiptDate, receiptDocumentDefinition, receiptFileName } from './receiptDocument';
 
 // The receipt's content nodes, read back as an outline: section and group titles, how many plain
@@ -47,28 +48,8 @@ function outline(content: readonly Content[]): string[] {
   return lines;
 }
 
-const noGroups: FesReceiptGroups = {
-  bienEstarFamiliarIntegrantes: [],
-  productos: [],
-  ingresosBienestarFamiliar: [],
-  familiaCubrida: [],
-  negocioCubrido: [[]],
-  vidaCamara: [[]],
-  integrantesVidaCamara: [],
-  beneficiariosVidaCamara: [],
-};
-
-const entry = (id_seccion: number, id_pregunta: number, respuesta: FesDisplayEntry['respuesta'], fields: Partial<FesDisplayEntry> = {}): FesDisplayEntry => ({
-  id_pregunta,
-  detalle_pregunta: `P${id_pregunta}`,
-  tipo_pregunta: 'texto',
-  orden: 0,
-  placeholder: '',
-  id_seccion,
-  nombre_seccion: `S${id_seccion}`,
-  respuesta,
-  ...fields,
-});
+const noGroups = noReceiptGroups;
+const entry = receiptEntry;
 
 describe('the receipt of each form type\'s demo FES', () => {
   beforeAll(async () => {

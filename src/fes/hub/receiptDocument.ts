@@ -1,20 +1,13 @@
 import type { Content, ContentTable, CustomTableLayout, StyleDictionary, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { FesDisplayEntry, FesReceiptAnswer, FesReceiptGroups } from './fesReceiptData';
+import { formWithoutBudget, receiptQuestions, receiptSections } from './receiptNumbers';
 import { receiptTexts } from './receiptTexts';
 
 // The receipt as a document definition of the PDF builder: the heading, then section by section
 // what the member reported, with the household, budget and microinsurance lists as tables and
 // the documents as pictures. Plain data; the builder itself is loaded only to lay it out.
 
-const SECTION_HOUSEHOLD = 3;
-const SECTION_CREDIT = 7;
-const SECTION_DOCUMENTS = 8;
-const SECTION_MICROINSURANCE = 9;
-const FORM_WITHOUT_BUDGET = 5;
-const QUESTION_RUT = 1;
-const QUESTION_MICROINSURANCE = 77;
-const QUESTION_PRODUCT_TOTAL = 95;
-const savingsAndDebt = new Set([47, 48]);
+const savingsAndDebt: ReadonlySet<number> = new Set([receiptQuestions.savings, receiptQuestions.debt]);
 
 export const receiptStyles: StyleDictionary = {
   documentTitle: { fontSize: 16, bold: true, alignment: 'center', color: '#515455', margin: [0, 10, 0, 5] },
@@ -109,7 +102,7 @@ export function budgetTable(products: readonly (readonly FesDisplayEntry[])[]): 
   let total = 0;
   const rows = products.map((product) => {
     const cells = product.map((item) => {
-      if (item.id_pregunta !== QUESTION_PRODUCT_TOTAL) return { text: item.respuesta === undefined ? '' : String(item.respuesta) };
+      if (item.id_pregunta !== receiptQuestions.productTotal) return { text: item.respuesta === undefined ? '' : String(item.respuesta) };
       const amount = amountOf(item.respuesta);
       if (amount === undefined) return { text: item.respuesta === undefined ? '' : String(item.respuesta) };
       total += amount;
@@ -157,7 +150,7 @@ function microinsuranceBlocks(groups: FesReceiptGroups): Content[] {
 export function buildReceiptContent(entries: readonly FesDisplayEntry[], groups: FesReceiptGroups, tipoFicha: number): Content[] {
   const lastOfSection = new Map<number, FesDisplayEntry>();
   for (const entry of entries) lastOfSection.set(entry.id_seccion, entry);
-  let current = entries.find((entry) => entry.id_pregunta === QUESTION_RUT)?.nombre_seccion;
+  let current = entries.find((entry) => entry.id_pregunta === receiptQuestions.rut)?.nombre_seccion;
   const content: Content[] = [];
 
   for (const entry of entries) {
@@ -166,31 +159,31 @@ export function buildReceiptContent(entries: readonly FesDisplayEntry[], groups:
       current = entry.nombre_seccion;
     }
     const isLast = lastOfSection.get(entry.id_seccion) === entry;
-    if (entry.id_pregunta === QUESTION_RUT) {
+    if (entry.id_pregunta === receiptQuestions.rut) {
       content.push({ text: entry.nombre_seccion, style: 'sectionTitle' }, rutRow(entry));
       continue;
     }
     switch (entry.id_seccion) {
-      case SECTION_HOUSEHOLD:
+      case receiptSections.household:
         if (!savingsAndDebt.has(entry.id_pregunta)) content.push(ordinaryReceiptRow(entry));
         if (isLast) {
           content.push(...recordTables(groups.bienEstarFamiliarIntegrantes));
           if (groups.ingresosBienestarFamiliar.length > 0) content.push(savingsDebtTable(groups.ingresosBienestarFamiliar));
         }
         break;
-      case SECTION_CREDIT:
+      case receiptSections.credit:
         content.push(ordinaryReceiptRow(entry));
-        if (isLast && tipoFicha !== FORM_WITHOUT_BUDGET) {
+        if (isLast && tipoFicha !== formWithoutBudget) {
           content.push(twoLines, { text: receiptTexts.budget, style: 'groupTitle' }, twoLines, budgetTable(groups.productos), twoLines);
         }
         break;
-      case SECTION_DOCUMENTS:
+      case receiptSections.documents:
         content.push(entry.tipo_pregunta === 'file' ? documentPicture(entry) : documentRow(entry));
         break;
-      case SECTION_MICROINSURANCE:
+      case receiptSections.microinsurance:
         // The plans' answers stand in their blocks.
         if (isLast) {
-          if (entry.id_pregunta === QUESTION_MICROINSURANCE) content.push(ordinaryReceiptRow(entry));
+          if (entry.id_pregunta === receiptQuestions.microinsurance) content.push(ordinaryReceiptRow(entry));
           content.push(...microinsuranceBlocks(groups));
         }
         break;

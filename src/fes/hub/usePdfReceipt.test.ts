@@ -1,20 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TCreatedPdf } from 'pdfmake/interfaces';
-import type { FesReceiptGroups } from './fesReceiptData';
+import { noReceiptGroups, receiptEntry } from '../../test/fesReceipts';
 import { createPdfReceipt, type PdfReceiptDeps } from './usePdfReceipt';
 
-const noGroups: FesReceiptGroups = {
-  bienEstarFamiliarIntegrantes: [],
-  productos: [],
-  ingresosBienestarFamiliar: [],
-  familiaCubrida: [],
-  negocioCubrido: [[]],
-  vidaCamara: [[]],
-  integrantesVidaCamara: [],
-  beneficiariosVidaCamara: [],
-};
-
-const rut = { id_pregunta: 1, detalle_pregunta: 'RUT', tipo_pregunta: 'texto', orden: 0, placeholder: '', id_seccion: 1, nombre_seccion: 'INFORMACIÓN PERSONAL', respuesta: '1-9' } as const;
+const noGroups = noReceiptGroups;
+const rut = receiptEntry(1, 1, '1-9', { detalle_pregunta: 'RUT', nombre_seccion: 'INFORMACIÓN PERSONAL' });
 
 function setup(change: Partial<PdfReceiptDeps> = {}, pdf: Partial<TCreatedPdf> = {}) {
   const steps: string[] = [];
