@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonPage } from '@ionic/react';
 import { Provider } from 'react-redux';
 import { Route, Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
@@ -9,6 +10,7 @@ import { emptyUserData, setUserDataState } from '../../core/state/userDataSlice'
 import { sessionMember } from '../../core/storage/sessionMember';
 import { shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
+import { renderRoutes, signIn } from '../../test/routerHarness';
 import { createTestStore } from '../../test/testStore';
 import type { FesSyncOutcome } from '../sending/fesSendOutcome';
 import { fesDatabase } from '../store/useFesDatabase';
@@ -132,6 +134,21 @@ describe('the hub\'s sections', () => {
     const { history } = renderHub(3);
     fireEvent.click(await screen.findByText('BIENESTAR FAMILIAR'));
     expect(history.location.pathname).toBe('/fes/family-wellbeing-save-data');
+  });
+
+  it('coming back from a section screen, which the router keeps the hub mounted under, shows its new tick', async () => {
+    const store = createTestStore();
+    signIn(store);
+    store.dispatch(setFesData({ isEnableFes: true, tipoFes: 2, tipoFicha: 5 }));
+    const { history } = renderRoutes('/fes-home', [
+      { private: true, path: '/fes-home', exact: true, Component: () => <IonPage><InitialSectionContainer /></IonPage> },
+      { private: true, path: '/fes/personal-information', exact: true, Component: () => <IonPage><p>sección</p></IonPage> },
+    ], store);
+    fireEvent.click(await screen.findByText('INFORMACIÓN PERSONAL'));
+    await screen.findByText('sección');
+    await fesDatabase.sectionComplete(1);
+    act(() => history.goBack());
+    await waitFor(() => expect(document.querySelectorAll('.section-item-done')).toHaveLength(1));
   });
 
   it('a new FES type after a send reads the list again', async () => {
