@@ -188,6 +188,8 @@ export async function collectReceiptData(deps: ReceiptDataDeps, tipoFicha: numbe
     sub(5, 9), db.getRegistrosAnidados(9, 5),
     sub(3, 9),
   ]);
+  // Awaited below; a failed read must not count as unhandled while the answers are converted.
+  reads.catch(() => undefined);
   // In list order: the answer to 17 picks the sector that names the answer to 18.
   const converted: FesDisplayEntry[] = [];
   for (const entry of main) converted.push({ ...entry, respuesta: await convert.answerDisplayText(entry) });
