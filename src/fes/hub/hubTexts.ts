@@ -13,5 +13,4 @@ export const hubTexts = Object.freeze({
   sendingCard: 'El envío de FES se encuentra en curso…',
   receiptCard: 'Descargar comprobante PDF',
   sectionsPictureLabel: 'Secciones de la ficha',
-  sectionDone: 'completada',
 });
