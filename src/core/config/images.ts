@@ -41,3 +41,7 @@ export const notificationsSelectIcon = builtIn(
     '<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>' +
     '</svg>',
 );
+
+// The FES welcome picture: the banner of the FES welcome screen and, in the wide layout, of the
+// submitted screen.
+export const fesWelcomeImage = asset('fes_welcome.png');

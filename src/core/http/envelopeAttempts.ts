@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { runAttemptLoop, type AttemptOutcome } from './attemptLoop';
 import { bearerAuthorization } from './bearerAuthorization';
 import { AnswerIntegrityError, failureStatus, sendCheckedRequest } from './checkedRequest';
-import { isRetriedFesAnswer } from './fesEnvelope';
+import { isRetriedFesAnswer, saysAlreadyHeld } from './fesEnvelope';
 import type { ClientResponse } from './httpClient';
 import { clientConfig, type RequestOptions } from './requestOptions';
 
@@ -17,6 +17,8 @@ export interface EnvelopeCall {
   extraHeaders?: Record<string, string>;
   maxRetries?: number;
   retriesTimeout?: number;
+  // The caller counts a refusal saying the item is held already as held: asking again cannot change it.
+  acceptsAlreadyHeld?: boolean;
   sleep(ms: number): Promise<void>;
   onRetry?(): void;
   onAnswer?(answer: ClientResponse): void;
@@ -31,7 +33,7 @@ export function sendEnvelopeCall(call: EnvelopeCall): Promise<AttemptOutcome<Cli
     send: () => sendCheckedRequest(call.client, config),
     maxRetries: call.maxRetries ?? 3,
     retriesTimeout: call.retriesTimeout ?? 2000,
-    isRetriedAnswer: (answer) => isRetriedFesAnswer(answer.data),
+    isRetriedAnswer: (answer) => isRetriedFesAnswer(answer.data) && !(call.acceptsAlreadyHeld && saysAlreadyHeld(answer.data)),
     isFinalFailure: (failure) => failure instanceof AnswerIntegrityError || failureStatus(failure) === 401,
     sleep: call.sleep,
     onRetry: call.onRetry,

@@ -1,4 +1,5 @@
 // Texts of the failure alerts, exactly as the members know them (spacing and spelling included).
+import { alreadyHeldMessage } from './fesEnvelope';
 
 // Whole server messages replaced by a text of the app.
 export const serverMessageTranslations: Readonly<Record<string, string>> = Object.freeze({
@@ -25,7 +26,7 @@ export const fesErrorMessages = Object.freeze({
     { contains: 'fecha_desembolso not match', text: 'Error, No se pudo obtener la fecha de desembolso(Cod: 1207)' },
     { contains: 'Error al validar cuenta en Bantotal', text: 'Error, Error al validar cuenta en Bantotal (Cod: 1208)' },
     { contains: 'Error al validar Fes activada', text: 'Error, Error al validar si la FES esta activa (Cod: 1209)' },
-    { contains: 'Bloque ya fue registrado previamente', text: 'Error, Las secciones ya fueron ingresadas (Cod: 1210)' },
+    { contains: alreadyHeldMessage, text: 'Error, Las secciones ya fueron ingresadas (Cod: 1210)' },
     { contains: 'La socia no tiene banco comunal asignado', text: 'Error, No se pudo obtener el Banco comunal (Cod: 1211)' },
     { contains: 'La socia no es nueva', text: 'Error, Según registro, no corresponde aplicar FES (Cod: 1212)' },
     { contains: 'Fes BC no activada', text: 'Error, FES no se encuentra activa (Cod: 1213)' },

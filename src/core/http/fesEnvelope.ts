@@ -27,3 +27,12 @@ export function envelopeCod(body: unknown): unknown {
 }
 
 export const isRetriedFesAnswer = (body: unknown): boolean => envelopeCod(body) === 0;
+
+// The service's refusal of an item it holds already (its first answer was lost on the way).
+export const alreadyHeldMessage = 'Bloque ya fue registrado previamente';
+
+export function saysAlreadyHeld(body: unknown): boolean {
+  const r1 = (envelopeResp(body) as { r1?: unknown } | undefined)?.r1;
+  const msg = r1 && typeof r1 === 'object' ? (r1 as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg.includes(alreadyHeldMessage);
+}

@@ -226,6 +226,19 @@ describe('handleRequestFES', () => {
     expect(errorPopups).toEqual(['Error, Las secciones ya fueron ingresadas (Cod: 1210)']);
   });
 
+  it('a caller that accepts an item already held: that refusal ends the attempts at once, other cod 0 answers keep theirs', async () => {
+    vi.useFakeTimers();
+    const held = setup(always({ status: 200, body: envelope(0, 'Bloque ya fue registrado previamente') }));
+    const result = await settle(held.http.handleRequestFES({ url: '/srvBloqInfPers/add', method: 'POST', data: {}, acceptsAlreadyHeld: true }));
+    expect(result).toEqual({ data: envelope(0, 'Bloque ya fue registrado previamente').resp });
+    expect([held.sent('/v1/srvBloqInfPers/add').length, held.toasts.length, held.errorPopups.length]).toEqual([1, 0, 0]);
+
+    const refused = setup(always({ status: 200, body: envelope(0, 'r6_2 not match') }));
+    await settle(refused.http.handleRequestFES({ url: '/srvBloqInfPers/add', method: 'POST', data: {}, acceptsAlreadyHeld: true }));
+    expect([refused.sent('/v1/srvBloqInfPers/add').length, refused.toasts.length]).toEqual([4, 3]);
+    expect(refused.errorPopups).toEqual(['Error, Por favor revise que haya llenado todo el formulario (Cod:1215)']);
+  });
+
   it.each([
     ['silent', { silent: true, maxRetries: 1 }, 2, 0, 0],
     ['with maxRetries 1', { maxRetries: 1 }, 2, 1, 1],

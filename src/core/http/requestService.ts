@@ -26,6 +26,9 @@ export interface FesRequestOptions extends RequestOptions {
   retriesTimeout?: number;
   silent?: boolean;
   bancoEstrellaFlag?: boolean;
+  // A refusal saying the service holds the item already ends the attempts at once, with no toast
+  // and no alert: for a caller that counts it as held (a re-post after a lost answer).
+  acceptsAlreadyHeld?: boolean;
 }
 
 export interface RequestFailure {
@@ -200,6 +203,7 @@ export function createRequestService(deps: RequestServiceDeps): HttpOperations {
         extraHeaders: fesToken !== undefined ? { 'X-TOKEN-FES': fesToken } : undefined,
         maxRetries: options.maxRetries,
         retriesTimeout: options.retriesTimeout,
+        acceptsAlreadyHeld: options.acceptsAlreadyHeld,
         sleep,
         onRetry: showRetryToast,
         // Later attempts still run, but only the first answer reaches the caller.

@@ -1,13 +1,11 @@
 import { AnswerIntegrityError, failureStatus } from '../../core/http/checkedRequest';
-import type { FesResponse } from '../../core/http/fesEnvelope';
+import { alreadyHeldMessage, type FesResponse } from '../../core/http/fesEnvelope';
 import type { FesResult } from '../../core/http/requestService';
 import type { FesSendStop } from './fesSendOutcome';
 
 // What an answer of the FES service means for a send. Only cod 1 accepts. A refusal saying the
 // block was registered before means the service holds it (its first answer was lost), so it
 // counts as held too; any other answer stops the send.
-
-export const alreadyHeldMessage = 'Bloque ya fue registrado previamente';
 
 export type FesSendAnswer = { accepted: true; alreadyHeld: boolean; resp: FesResponse } | { accepted: false; stop: FesSendStop };
 

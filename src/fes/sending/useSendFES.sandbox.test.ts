@@ -321,14 +321,11 @@ describe('what stops a send before it posts', () => {
     const page = await openPage(demo);
     await expect(page.send()).resolves.toMatchObject({ status: 'complete' });
     expectEverythingHeldOnce(demo);
-    // The request service asks again while the refusal carries cod 0, and shows its message for it.
-    expect(sandbox.control.fesReceived.filter((item) => item.call === 'srvBloqCaractCred').map((item) => item.outcome)).toEqual([
-      'held',
-      'alreadyHeld',
-      'alreadyHeld',
-      'alreadyHeld',
-    ]);
-    expect(page.popups).toEqual(['Error, Las secciones ya fueron ingresadas (Cod: 1210)']);
+    // The refusal as held ends the attempts: no more retries, no alert; one toast for the lost answer.
+    expect(sandbox.control.fesReceived.filter((item) => item.call === 'srvBloqCaractCred').map((item) => item.outcome)).toEqual(['held', 'alreadyHeld']);
+    expect(page.popups).toEqual([]);
+    expect(page.toasts).toHaveLength(1);
+    expect(page.notices).toEqual([]);
   });
 
   it.each([

@@ -84,7 +84,7 @@ export function createSendFes(deps: SendFesDeps): SendFesEngine {
     const body = await build();
     // A body that could not be built is never sent: the member's answers stay for the next send.
     if (isFesPayloadFailure(body)) throw new SendStopped(at, { reason: 'notBuilt', builder: body.builder, detail: body.reason });
-    const answer = judgeSendAnswer(await deps.handleRequestFES({ url, method: 'POST', data: body }));
+    const answer = judgeSendAnswer(await deps.handleRequestFES({ url, method: 'POST', data: body, acceptsAlreadyHeld: true }));
     if (!answer.accepted) throw new SendStopped(at, answer.stop);
   }
 

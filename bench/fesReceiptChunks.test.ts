@@ -1,0 +1,33 @@
+// pdfmake and its fonts come only when a receipt is made, never with the first load; the browser
+// tests' FES seed exists only in the e2e build.
+import path from 'node:path';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { firstLoadChunks, type BuiltChunk } from './firstLoadChunks';
+
+const root = path.resolve(import.meta.dirname, '..');
+const pageEntry = path.join(root, 'index.html');
+const isPdfmake = (id: string) => id.includes('/node_modules/pdfmake/');
+const isTestSeed = (id: string) => id.includes('/src/fes/hub/browserTestFes');
+
+async function builtChunks(mode: string): Promise<BuiltChunk[]> {
+  const result = await build({ root, mode, logLevel: 'silent', build: { write: false } });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((output) =>
+    'output' in output ? output.output.filter((item): item is BuiltChunk & typeof item => item.type === 'chunk') : [],
+  );
+}
+
+describe('the FES receipt in the production bundle', () => {
+  it('pdfmake stands in chunks of its own outside the first load; the test seed is absent', async () => {
+    const chunks = await builtChunks('production');
+    const firstLoad = firstLoadChunks(chunks, (chunk) => chunk.isEntry && chunk.facadeModuleId === pageEntry);
+    expect(firstLoad.flatMap((chunk) => chunk.moduleIds.filter(isPdfmake))).toEqual([]);
+    const carrying = chunks.filter((chunk) => chunk.moduleIds.some(isPdfmake));
+    expect(carrying.length).toBeGreaterThan(0);
+    // Nothing but the builder and its fonts: the screens that make receipts reach them by import().
+    expect(carrying.flatMap((chunk) => chunk.moduleIds.filter((id) => !isPdfmake(id) && !id.includes('/node_modules/')))).toEqual([]);
+    expect(chunks.flatMap((chunk) => chunk.moduleIds.filter(isTestSeed))).toEqual([]);
+    expect(chunks.filter((chunk) => chunk.code.includes('__fesSeedRequest')).map((chunk) => chunk.fileName)).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,214 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
+import type { FesSeedRequest, ReceiptProbe } from '../src/fes/hub/browserTestFes';
+import { acceptAlert, checkScreen, memberWindows, onScreen, screenshotDir, signIn, type Session } from './memberBrowser';
+
+// The FES hub in the built app against the sandbox: a member whose sections are all complete
+// (the demo FES of her form type, stored by the e2e build's seed) sends the form, reaches the
+// submitted screen, and "Cerrar" takes her home with her FES database gone; a send the service
+// refuses keeps her on the hub with every answer. The receipt document is built in the page too
+// (the browser build writes no file) and its first page rendered as a picture.
+
+const memberOf = (tipoFicha: number): DemoMember => fesFormTypeMembers.find((member) => member.pendingFes?.tipoFicha === tipoFicha)!;
+const databaseOf = (member: DemoMember) => `_fes_database_v9-${member.rut}`;
+
+async function control(name: string, body: object): Promise<void> {
+  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+const fesDatabases = (page: Page) =>
+  page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name ?? '').filter((name) => name.startsWith('_fes_database')));
+
+// The member's stored answers, read beside the app.
+const storedAnswerCount = (page: Page, name: string) =>
+  page.evaluate(
+    (database) =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open(database);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const count = opening.result.transaction('fes_registro').objectStore('fes_registro').count();
+          count.onsuccess = () => {
+            opening.result.close();
+            resolve(count.result);
+          };
+        };
+      }),
+    name,
+  );
+
+const hub = (page: Page) => onScreen(page).locator('.fes-hub');
+
+// Presses Tab until the focus is on the wanted text or inside the element the selector finds.
+async function tabTo(page: Page, wanted: { text?: string; inside?: string }, limit = 40): Promise<void> {
+  const seen: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate((inside) => {
+      const element = document.activeElement;
+      return { text: (element?.textContent ?? '').trim(), inside: !!inside && element?.closest(inside) !== null && element?.closest(inside) !== undefined };
+    }, wanted.inside);
+    seen.push(focus.text);
+    if ((wanted.text !== undefined && focus.text === wanted.text) || focus.inside) return;
+  }
+  throw new Error(`not reached by Tab; the focus went through ${JSON.stringify(seen)}`);
+}
+const sendButton = (page: Page) => hub(page).locator('ion-button.fes-hub-send');
+
+// Signed in, with the demo FES stored and every section complete, on the hub.
+async function onTheHub(session: Session, member: DemoMember, layout: 'wide' | 'narrow'): Promise<void> {
+  const { page } = session;
+  await signIn(page, member.password, member);
+  await page.waitForURL((url) => url.pathname === '/home');
+  // The home screen's type check finds the FES pending: its entries carry the mark.
+  await onScreen(page).locator('[aria-label="FES pendiente"]:visible').first().waitFor();
+  const request: FesSeedRequest = { tipoFicha: member.pendingFes!.tipoFicha as FesSeedRequest['tipoFicha'], complete: true };
+  await page.evaluate((seed) => {
+    // The welcome was seen: the entry opens the hub.
+    localStorage.setItem('CapacitorStorage.wellcomeFes', '1');
+    window.__fesSeedRequest = seed;
+  }, request);
+  if (layout === 'wide') await onScreen(page).locator('.web-side-menu').getByText('Ficha FES').click();
+  else await onScreen(page).locator('.home-shortcuts').getByText('Ficha FES').click();
+  await page.waitForURL((url) => url.pathname === '/fes-home');
+  await expect.poll(() => hub(page).locator('.section-item-done').count()).toBeGreaterThan(0);
+  await page.waitForFunction(() => !document.querySelector('.fes-hub ion-button.fes-hub-send')?.hasAttribute('disabled'));
+  await page.locator('.global-loader').waitFor({ state: 'detached' });
+}
+
+async function confirmSend(page: Page): Promise<void> {
+  await sendButton(page).click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByText('¿Está segura(o) que desea enviar su postulación?').waitFor();
+  await expect(alert.locator('button').allTextContents()).resolves.toEqual(['Confirmar', 'Cancelar']);
+  await alert.locator('button', { hasText: 'Confirmar' }).click();
+}
+
+// The receipt as "Visualizar FES" would lay it out, checked, saved and its first page rendered.
+async function checkReceipt(browser: Browser, page: Page, name: string, sections: string[], knownAnswer: string): Promise<void> {
+  const probe: ReceiptProbe = await page.evaluate(() => window.__fesReceipt!());
+  const pdf = Buffer.from(probe.base64, 'base64');
+  expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  const pageObjects = pdf.toString('latin1').match(/\/Type \/Page\b/g) ?? [];
+  expect(pageObjects).toHaveLength(probe.pages);
+  expect(probe.pages).toBeGreaterThan(1);
+  const onPage = (text: string) => probe.texts.find((item) => item.text === text)?.page;
+  expect(onPage('FICHA DE EVALUACIÓN SOCIAL')).toBe(1);
+  // The sections' titles, in order, each on its page or a later one.
+  const titlePages = sections.map(onPage);
+  expect(titlePages.every((page) => page !== undefined)).toBe(true);
+  expect([...titlePages].sort((a, b) => a! - b!)).toEqual(titlePages);
+  expect(onPage(knownAnswer)).toBeGreaterThan(0);
+  // A page break follows the budget.
+  if (onPage('Presupuesto') !== undefined) expect(onPage('DOCUMENTOS')).toBe(onPage('Presupuesto')! + 1);
+
+  const file = path.resolve(screenshotDir, `${name}.pdf`);
+  writeFileSync(file, pdf);
+  const viewer = await browser.newPage({ viewport: { width: 800, height: 1100 } });
+  try {
+    await viewer.goto(`${pathToFileURL(file).href}#toolbar=0&navpanes=0`);
+    const viewerFrame = () => viewer.frames().find((frame) => frame.url().startsWith('chrome-extension://'));
+    await expect.poll(() => viewerFrame() !== undefined).toBe(true);
+    const pdfFrame = viewerFrame()!;
+    // The browser's own PDF viewer has read every page.
+    const rendered = await pdfFrame.waitForFunction(() => {
+      const viewerElement = document.querySelector('pdf-viewer') as (Element & { documentDimensions?: { pageDimensions?: unknown[] } }) | null;
+      return viewerElement?.documentDimensions?.pageDimensions?.length ?? false;
+    });
+    expect(await rendered.jsonValue()).toBe(probe.pages);
+    await viewer.screenshot({ path: `${screenshotDir}/${name}-page1.png` });
+  } finally {
+    await viewer.close();
+  }
+}
+
+describe.each([
+  {
+    layout: 'wide' as const,
+    width: 1280,
+    tipoFicha: 1,
+    sections: ['INFORMACIÓN PERSONAL', 'DESARROLLO DEL NEGOCIO', 'BIENESTAR FAMILIAR', 'DIGITALIZACIÓN', 'CAPITAL SOCIAL', 'EMPODERAMIENTO Y GÉNERO', 'CARACTERÍSTICAS DEL CRÉDITO', 'DOCUMENTOS', 'MICROSEGUROS'],
+    knownAnswer: 'Venta de carteras, bolsos y accesorios',
+  },
+  {
+    layout: 'narrow' as const,
+    width: 390,
+    tipoFicha: 5,
+    sections: ['INFORMACIÓN PERSONAL', 'CARACTERÍSTICAS DEL CRÉDITO', 'DOCUMENTOS', 'MICROSEGUROS'],
+    knownAnswer: 'Conviviente civil',
+  },
+])('the FES hub, $layout layout ($width px), form type $tipoFicha', ({ layout, width, tipoFicha, sections, knownAnswer }) => {
+  const windows = memberWindows();
+  const member = memberOf(tipoFicha);
+
+  it('sends the form, shows the submitted screen with its receipt, and "Cerrar" lands home with the FES database gone', async () => {
+    const session = await windows.open(width);
+    const { page } = session;
+    await onTheHub(session, member, layout);
+    await checkScreen(page, `fes-hub-${layout}`);
+
+    // The marker is held back a moment, so the sending screen can be looked at.
+    await control('delay', { call: 'ingresoFes', ms: 2500, times: 1 });
+    await confirmSend(page);
+    await page.getByTestId('fes-sending-overlay').waitFor();
+    await hub(page).getByText('El envío de FES se encuentra en curso…').waitFor();
+    await checkScreen(page, `fes-sending-${layout}`);
+
+    await page.waitForURL((url) => url.pathname === '/fes-submitted', { timeout: 30_000 });
+    const submitted = onScreen(page).locator('.fes-submitted');
+    await submitted.getByText('Su información ha sido registrada con éxito.', { exact: false }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+    await checkScreen(page, `fes-submitted-${layout}`);
+    await checkReceipt(windows.browser(), page, `fes-receipt-form${tipoFicha}`, sections, knownAnswer);
+
+    // By keyboard. The browser build makes no file: "Visualizar FES" leaves the database and shows nothing.
+    await tabTo(page, { text: 'Visualizar FES' });
+    await page.keyboard.press('Space');
+    await tabTo(page, { inside: 'ion-button.fes-submitted__close' });
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/home');
+    await expect(page.locator('ion-alert .alert-sub-title').allTextContents()).resolves.toEqual([]);
+    await expect.poll(() => fesDatabases(page)).toEqual([]);
+    // The service holds the whole form: the home screen's entry no longer marks it.
+    await expect.poll(() => onScreen(page).getByLabel('FES pendiente').count()).toBe(0);
+    await checkScreen(page, `fes-home-after-${layout}`);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a send the service refuses keeps the member on the hub with every answer', async () => {
+    const session = await windows.open(width);
+    const { page } = session;
+    await onTheHub(session, member, layout);
+    const before = await storedAnswerCount(page, databaseOf(member));
+    expect(before).toBeGreaterThan(0);
+    await control('answer-code', { call: 'srvBloqCaractCred', cod: 2, msg: 'Monto fuera de rango' });
+    // By keyboard: the sections, then "Enviar formulario" and the confirmation.
+    await tabTo(page, { text: 'INFORMACIÓN PERSONAL' });
+    await tabTo(page, { inside: 'ion-button.fes-hub-send' });
+    await page.keyboard.press('Space');
+    await page.locator('ion-alert').last().getByText('¿Está segura(o) que desea enviar su postulación?').waitFor();
+    await tabTo(page, { text: 'Confirmar' }, 5);
+    await page.keyboard.press('Enter');
+    const notice = page.locator('ion-alert .alert-sub-title').last();
+    await expect.poll(() => notice.textContent()).toBe(
+      'El servidor no aceptó la sección "Caracteristicas del crédito". Sus respuestas siguen guardadas en este dispositivo; inténtelo más tarde.',
+    );
+    await checkScreen(page, `fes-send-refused-${layout}`);
+    await acceptAlert(page);
+    await page.waitForFunction(() => !document.querySelector('.fes-hub ion-button.fes-hub-send')?.hasAttribute('disabled'));
+    expect(new URL(page.url()).pathname).toBe('/fes-home');
+    await expect(page.getByTestId('fes-sending-overlay').count()).resolves.toBe(0);
+    await expect(fesDatabases(page)).resolves.toEqual([databaseOf(member)]);
+    await expect(storedAnswerCount(page, databaseOf(member))).resolves.toBe(before);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
