@@ -4,6 +4,8 @@ import { findMemberByUsername, memberKey, type DemoMember } from './members';
 import type { CodeCheck } from './otpCodes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 import { portalRoutes } from './portalApi';
+import { paymentHistoryRoutes } from './paymentHistoryApi';
+import { inboxRoutes } from './inboxApi';
 import { questionCatalogue } from './securityQuestions';
 import { announcedVersion } from './serverVersion';
 
@@ -146,6 +148,8 @@ const memberRoutes: Route<MemberHandler>[] = [
     },
   },
   ...portalRoutes(coreErrorBody),
+  ...paymentHistoryRoutes(coreErrorBody),
+  ...inboxRoutes(coreErrorBody),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);
