@@ -134,7 +134,8 @@ export function PaymentHistory() {
         labelRight={screenTexts.info}
         handleClicRight={() => view.setLegendOpen(true)}
       >
-        <div className="ion-padding">
+        {/* Reachable from the keyboard, so the list can be scrolled without a pointer. */}
+        <div className="ion-padding" role="region" aria-label={view.modal.title} tabIndex={0}>
           <InstalmentList rows={view.modal.rows} paid={view.modal.paid} />
         </div>
       </CreditModal>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonBadge, IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonBadge, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { exitMenuIcon } from '../../core/config/images';
 import { profileTexts } from './profileTexts';
 import { useUserProfile } from './useUserProfile';
@@ -41,10 +41,8 @@ export function UserProfile({ menu }: { menu: readonly ProfileMenuGroup[] }) {
       {menu
         .filter((group) => !group.hide)
         .map((group) => (
-          <IonList key={group.itemTitle} lines="none" className="user-profile-group">
-            <IonListHeader>
-              <h2>{group.itemTitle}</h2>
-            </IonListHeader>
+          <section key={group.itemTitle} className="user-profile-group">
+            <h2>{group.itemTitle}</h2>
             {group.subItemDivider
               .filter((entry) => !entry.hide)
               .map((entry) =>
@@ -54,6 +52,7 @@ export function UserProfile({ menu }: { menu: readonly ProfileMenuGroup[] }) {
                   <IonItem
                     key={entry.id}
                     button
+                    lines="none"
                     detail={false}
                     className="user-profile-row"
                     onClick={() => {
@@ -70,7 +69,7 @@ export function UserProfile({ menu }: { menu: readonly ProfileMenuGroup[] }) {
                   </IonItem>
                 ),
               )}
-          </IonList>
+          </section>
         ))}
 
       <IonButton fill="clear" expand="block" className="user-profile-exit" onClick={() => void handleLogoutwithAlert()}>
