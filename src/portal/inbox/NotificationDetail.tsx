@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBackOutline } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { backArrowIcon } from '../../core/config/images';
 import { shownValue } from '../../core/lib/shownValue';
+import { BackArrowButton } from '../../core/ui/BackArrowButton';
 import { wideLayoutMinWidth } from '../../core/ui/useWebOnlyPage';
 import type { SelectedNotification } from './selectedNotification';
 import { inboxTexts } from './inboxTexts';
@@ -39,9 +39,7 @@ export function NotificationDetailPage({ notification, onBack, onDelete }: Detai
   return (
     <section className="notification-detail-page">
       <header className="notification-detail-header">
-        <IonButton fill="clear" className="notification-detail-back" aria-label={inboxTexts.back} onClick={onBack}>
-          <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
-        </IonButton>
+        <BackArrowButton className="notification-detail-back" label={inboxTexts.back} onClick={onBack} />
         <h1>{shownValue(notification?.titulo)}</h1>
       </header>
       <NotificationDetailBody notification={notification} />

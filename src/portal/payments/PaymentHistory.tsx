@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBackOutline, caretDown, checkmark, chevronDown, informationCircleOutline } from 'ionicons/icons';
+import { caretDown, checkmark, chevronDown, informationCircleOutline } from 'ionicons/icons';
 import { useHistory } from 'react-router-dom';
 import { infoIcon } from '../../core/config/menuIcons';
 import { shownValue } from '../../core/lib/shownValue';
+import { BackArrowButton } from '../../core/ui/BackArrowButton';
 import { CreditModal } from '../credits/CreditModal';
 import { InstalmentList } from './InstalmentList';
 import { PaymentHistoryLegend } from './PaymentHistoryLegend';
@@ -84,9 +85,7 @@ export function PaymentHistory() {
   return (
     <div className="payment-history ion-padding">
       <header className="payment-history-header wide-layout-only">
-        <IonButton fill="clear" className="payment-history-back" aria-label={screenTexts.back} onClick={() => history.goBack()}>
-          <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
-        </IonButton>
+        <BackArrowButton className="payment-history-back" label={screenTexts.back} onClick={() => history.goBack()} />
         <h1>{screenTexts.title}</h1>
         <IonButton fill="clear" className="payment-history-info" aria-label={screenTexts.info} onClick={() => view.setLegendOpen(true)}>
           <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
