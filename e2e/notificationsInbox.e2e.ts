@@ -158,7 +158,7 @@ describe.each([
   });
 });
 
-describe('profile screen (390 px)', () => {
+describe('the profile, and the inbox by keyboard (390 px)', () => {
   const windows = memberWindows();
 
   it('shows the member, her last access and the unread count, leads to each entry\'s screen and exits behind the alert', async () => {
@@ -192,6 +192,29 @@ describe('profile screen (390 px)', () => {
     expect(await page.locator('ion-alert .alert-sub-title').last().textContent()).toBe('¿Seguro que quieres salir?');
     await acceptAlert(page, 'Salir');
     await page.waitForURL((url) => url.pathname === '/login');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the inbox by keyboard: Enter opens a message and closes it, Space ticks a box', async () => {
+    const { page, pageErrors } = await windows.open(390, { timezoneId, clockAt });
+    await signedInAtHome(page);
+    await openInbox(page, 'narrow');
+    await row(page, 'Cuota vencida').locator('.notification-open').focus();
+    await page.keyboard.press('Enter');
+    const modal = page.locator('ion-modal.notification-modal.show-modal');
+    await modal.getByText('07/03/2026 - 09:30:15').waitFor();
+    await loaderGone(page);
+    // The control's own button, inside its shadow tree.
+    await modal.locator('.notification-modal-back button').focus();
+    await page.keyboard.press('Enter');
+    await modal.waitFor({ state: 'detached' });
+
+    await pageOnScreen(page).locator('.top-bar-right').focus();
+    await page.keyboard.press('Enter');
+    const box = row(page, 'Bienvenida a la App').locator('ion-checkbox');
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => box.evaluate((element) => (element as HTMLIonCheckboxElement).checked)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -162,4 +162,33 @@ describe('payment history (390 px)', () => {
     expect(await screenOf(page).locator('.instalment-area').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('by keyboard alone: the credit list opens with Enter, a credit is chosen, Escape closes the list and Space switches the tab', async () => {
+    await setSandboxClock(morning);
+    const { page, pageErrors } = await windows.open(390, { timezoneId, clockAt: morning });
+    await signedInAtHome(page);
+    await openPaymentHistory(page, 'narrow');
+    await loaderGone(page);
+    const button = screenOf(page).locator('.credit-picker-button');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(firstCredit);
+    await page.keyboard.press('Enter');
+    await screenOf(page).locator('.instalment-tab-on', { hasText: 'CUOTAS PAGADAS' }).waitFor();
+    await loaderGone(page);
+
+    await button.focus();
+    await page.keyboard.press('Space');
+    await screenOf(page).locator('.credit-picker-list').waitFor();
+    await page.keyboard.press('Escape');
+    await screenOf(page).locator('.credit-picker-list').waitFor({ state: 'detached' });
+    await screenOf(page).locator('.instalment-tab', { hasText: 'CUOTAS PENDIENTES' }).focus();
+    await page.keyboard.press('Space');
+    await screenOf(page).locator('.instalment-tab-on', { hasText: 'CUOTAS PENDIENTES' }).waitFor();
+    await screenOf(page).locator('.instalment-see-more').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-modal.credit-modal.show-modal').getByText('CUOTAS PENDIENTES').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });
