@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { primaryDemoMember, type DemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
 
@@ -46,9 +46,16 @@ export async function watchPage(context: BrowserContext, page: Page): Promise<Se
   return session;
 }
 
-export async function open(browser: Browser, width: number): Promise<Session> {
+// A window's settings beyond its width: its time zone, say, and `clockAt`, the instant from which
+// its clock runs.
+export interface WindowOptions extends Omit<BrowserContextOptions, 'viewport'> {
+  clockAt?: string;
+}
+
+export async function open(browser: Browser, width: number, { clockAt, ...options }: WindowOptions = {}): Promise<Session> {
   mkdirSync(screenshotDir, { recursive: true });
-  const context = await browser.newContext({ viewport: { width, height: 844 } });
+  const context = await browser.newContext({ ...options, viewport: { width, height: 844 } });
+  if (clockAt) await context.clock.setSystemTime(new Date(clockAt));
   return watchPage(context, await context.newPage());
 }
 
@@ -70,8 +77,8 @@ export function memberWindows() {
       if (!browser) throw new Error('chromium is not running');
       return browser;
     },
-    async open(width: number): Promise<Session> {
-      last = await open(this.browser(), width);
+    async open(width: number, options?: WindowOptions): Promise<Session> {
+      last = await open(this.browser(), width, options);
       return last;
     },
   };

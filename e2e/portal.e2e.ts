@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { demoMembers, type DemoMember } from '../sandbox/members';
 import { portalRecords } from '../sandbox/portalData';
 import { launchChromium } from './chromium';
+import { callCount, homeLoadsEnded, pageOnScreen as onScreen, pageSettled } from './portalSteps';
 
 // The member portal in the built app against the sandbox: the home screen with its credits and
 // offer, the loan detail, the payment sites, the documents, and a change of member.
@@ -32,11 +33,6 @@ async function sandbox(path: string, body?: unknown): Promise<unknown> {
   });
   expect(response.status).toBe(200);
   return response.json();
-}
-
-async function callCount(call: string): Promise<number> {
-  const { requests } = (await sandbox('requests')) as { requests: { call?: string }[] };
-  return requests.filter((request) => request.call === call).length;
 }
 
 async function open(browser: Browser, width: number): Promise<PortalWindow> {
@@ -72,19 +68,7 @@ async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
-const onScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const dashboard = (page: Page) => onScreen(page).locator('.credits-dashboard');
-const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
-// One page on screen: the transition from the previous one has ended.
-const pageSettled = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-
-// Both passes of the home loads have ended once the second FES type check was answered and the
-// loader that followed it is gone.
-async function homeLoadsEnded(page: Page, checks = 2): Promise<void> {
-  await expect.poll(() => callCount('tipoFes'), { timeout: 15_000 }).toBe(checks);
-  await loaderGone(page);
-}
 
 async function logout(page: Page, layout: 'wide' | 'narrow'): Promise<void> {
   if (layout === 'wide') {

@@ -27,6 +27,8 @@ export const resetSandbox = () => control('reset');
 // {version: "0.0.40"}, {version: "maintenance"}, {fail: true}, or {} for the app's own version.
 export const switchVersion = (body: { version?: string; fail?: true }) => control('version', body);
 export const failCall = (call: string, options: { status?: number; body?: unknown; times?: number }) => control('fail', { call, ...options });
+// The sandbox's time runs on from this instant; without one, the machine's time again.
+export const setSandboxClock = (at?: string) => control('clock', at === undefined ? {} : { at });
 
 export async function sentCodes(): Promise<SentCode[]> {
   return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/sms`)).json()) as { messages: SentCode[] }).messages;

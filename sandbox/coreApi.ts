@@ -6,6 +6,8 @@ import { memberOfSession, type SandboxContext } from './sandboxContext';
 import { offerRoutes } from './offerApi';
 import { portalRoutes } from './portalApi';
 import { questionnaireRoutes } from './questionnaireApi';
+import { paymentHistoryRoutes } from './paymentHistoryApi';
+import { inboxRoutes } from './inboxApi';
 import { questionCatalogue } from './securityQuestions';
 import { announcedVersion } from './serverVersion';
 
@@ -151,6 +153,8 @@ const memberRoutes: Route<MemberHandler>[] = [
   ...portalRoutes(coreErrorBody),
   ...questionnaireRoutes({ errorBody: coreErrorBody, messages: coreMessages, refusedCode }),
   ...offerRoutes(coreErrorBody),
+  ...paymentHistoryRoutes(coreErrorBody),
+  ...inboxRoutes(coreErrorBody),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);

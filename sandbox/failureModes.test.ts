@@ -158,6 +158,7 @@ describe('HTTP control route', () => {
     ['an unknown call', () => post('fail', { call: 'nada' }), 400],
     ['a missing call', () => post('cod-zero', {}), 400],
     ['an unknown token kind', () => post('expire-tokens', { kind: 'todo' }), 400],
+    ['a clock instant that is no date', () => post('clock', { at: 'mañana' }), 400],
     ['an unknown control', () => post('apagar', {}), 404],
   ])('refuses %s', async (_case, send, status) => {
     expect((await send()).status).toBe(status);

@@ -128,6 +128,37 @@ const portalDemoMembers: DemoMember[] = [
   portalMember('182736457', 'Portal2027', 'Olga', 'Reyes', '100214', '14/04/2026 16:35:00'),
 ];
 
+// The inbox and profile: messages read, unread and never marked, one sent in the evening and one
+// whose title and text carry markup and a link (shown as plain text, never followed).
+const inboxMessage = (id: number, titulo: string, mensaje: string, fecha: string, leido: boolean | null, urlink = '') => ({
+  id,
+  titulo,
+  mensaje,
+  fecha,
+  leido,
+  urlink,
+});
+
+export const inboxDemoMembers: DemoMember[] = [
+  {
+    ...portalMember('19191919K', 'Buzon2027', 'Rebeca', 'Soto', '100220', '05/05/2026 19:45:10'),
+    notifications: [
+      inboxMessage(22001, 'Bienvenida a la App', 'Ya puedes revisar tus créditos y cuotas desde tu teléfono.', '2024-03-01 09:00:00', true),
+      inboxMessage(22002, 'Cuota vencida', 'Tu cuota N° 6 venció. Puedes pagarla en Servipag, Sencillito o Unired.', '2026-03-07 21:30:15', false),
+      inboxMessage(
+        22003,
+        'Nuevo beneficio <b>Quillora</b>',
+        'Conoce más en <a href="https://quillora.example/beneficios">nuestro sitio</a>.',
+        '2026-04-20 14:05:00',
+        null,
+        'https://quillora.example/beneficios',
+      ),
+      inboxMessage(22004, 'Taller de educación financiera', 'Inscríbete en el taller de este mes en tu oficina.', '2026-04-28 10:00:00', true),
+      inboxMessage(22005, 'Ficha FES enviada', 'Recibimos tu Ficha de Evaluación Social. Te avisaremos cuando esté revisada.', '2026-05-02 18:45:00', false),
+    ],
+  },
+];
+
 export const demoMembers: DemoMember[] = [
   {
     docType: 21,
@@ -259,6 +290,7 @@ export const demoMembers: DemoMember[] = [
   },
   ...fesFormTypeMembers,
   ...portalDemoMembers,
+  ...inboxDemoMembers,
 ];
 
 // Sign-in and account security: a member the token service has locked, and every member's

@@ -3,6 +3,7 @@ import type { FailureModes } from './failureModes';
 import type { FesSubmissionState } from './fesBlockProtocol';
 import { memberKey, type DemoMember } from './members';
 import type { OtpCodes } from './otpCodes';
+import type { SandboxClock } from './sandboxClock';
 import type { Challenges, StoredQuestion } from './securityQuestions';
 import type { VersionSwitch } from './serverVersion';
 import type { SignInLock } from './signInLock';
@@ -36,6 +37,8 @@ export interface SandboxContext {
   // SMS codes, each with the passphrase handed out in its request's answer.
   otpCodes: OtpCodes;
   challenges: Challenges;
+  // Moved by the "clock" switch; `now` reads it.
+  clock: SandboxClock;
   now(): number;
 }
 

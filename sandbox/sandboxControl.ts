@@ -35,6 +35,8 @@ export interface SandboxControl {
   holdNextAnswer(call: string): HeldAnswer;
   // GET /version announces this version ("maintenance" included) or fails; null: the app's own.
   setVersion(version: VersionSwitch | null): void;
+  // The sandbox's time runs on from this instant (milliseconds since 1970); null: the machine's.
+  setClock(at: number | null): void;
   // Switches off, failed sign-ins forgotten, request log and codes emptied, members' data as at start.
   reset(): void;
   readonly requests: readonly LoggedRequest[];
@@ -60,7 +62,9 @@ export function createSandboxControl(context: SandboxContext, startVersion: Vers
     setVersion: (version) => {
       context.state.versionSwitch = version;
     },
+    setClock: (at) => context.clock.set(at),
     reset: () => {
+      context.clock.set(null);
       context.failures.reset();
       context.lock.reset();
       context.otpCodes.reset();
@@ -131,6 +135,13 @@ const actions: Record<string, (control: SandboxControl, body: ControlBody) => ob
     if (body.fail === true) control.setVersion({ fail: true });
     else if (body.version === undefined) control.setVersion(null);
     else control.setVersion({ version: text(body.version, 'version') });
+  },
+  // {"at": "2026-05-06T21:30:00-04:00"}: the sandbox's time runs on from there; {} the machine's.
+  clock: (control, body) => {
+    if (body.at === undefined) return control.setClock(null);
+    const at = Date.parse(text(body.at, 'at'));
+    if (Number.isNaN(at)) throw new RangeError('at must be a date and time');
+    control.setClock(at);
   },
   reset: (control) => control.reset(),
   // {"opCode", "memberKey", "preguntas"}: answers {"check"}.

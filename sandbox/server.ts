@@ -15,6 +15,7 @@ import type { VersionSwitch } from './serverVersion';
 import { handleOAuth, oauthCalls, oauthErrorBody, oauthPathPrefix } from './oauth';
 import type { SandboxContext, SandboxState } from './sandboxContext';
 import { controlPathPrefix, createSandboxControl, handleControlRequest, type SandboxControl } from './sandboxControl';
+import { SandboxClock } from './sandboxClock';
 import { SignInLock } from './signInLock';
 import { defaultTokenLifetimes, TokenService, type TokenLifetimes } from './tokens';
 
@@ -106,15 +107,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     fesSubmissions: new Map(),
     fesReceived: [],
   };
-  const now = Date.now;
+  const clock = new SandboxClock();
+  const { now } = clock;
   const context: SandboxContext = {
     settings: options.settings ?? readAppSettings(),
     state,
-    tokens: new TokenService({ ...defaultTokenLifetimes, ...options.tokenLifetimes }),
+    tokens: new TokenService({ ...defaultTokenLifetimes, ...options.tokenLifetimes }, now),
     failures: new FailureModes(new Set([...oauthCalls, ...coreCalls, ...fesCalls]), new Set(fesCalls)),
     lock: new SignInLock(options.maxFailedSignIns),
     otpCodes: new OtpCodes(now, options.codeLifetimeMs ?? defaultCodeLifetimeMs, options.onSms),
     challenges: new Challenges(now),
+    clock,
     now,
   };
   const control = createSandboxControl(context, options.version ?? null);

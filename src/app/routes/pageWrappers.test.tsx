@@ -113,7 +113,7 @@ describe('page wrappers', () => {
     signIn(store);
     store.dispatch(setNotificationsList([{ id: 1, titulo: 't', mensaje: 'm', fecha: '', leido: true }, { id: 2, titulo: 't', mensaje: 'm', fecha: '' }]));
     renderRoutes(notificationsRoute, routerRoutes, store);
-    expect(await screen.findByText('1 nuevos mensajes sin leer')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.ion-page:not(.ion-page-hidden) .top-bar-subtitle')?.textContent).toBe('1 nuevos mensajes sin leer'));
     expect(topBarImage('right')).toBe(notificationsDefaultIcon);
     const right = () => document.querySelector('.ion-page:not(.ion-page-hidden) .top-bar-right') as HTMLElement;
     fireEvent.click(right());
@@ -127,8 +127,9 @@ describe('page wrappers', () => {
     await waitFor(() => expect(document.querySelector('.top-bar-right')).not.toBeNull());
     fireEvent.click(document.querySelector('.top-bar-right') as HTMLElement);
     const legend = await waitFor(() => {
-      const modal = document.querySelector('ion-modal.payment-legend') as HTMLIonModalElement | null;
-      if (!modal?.isOpen) throw new Error('legend closed');
+      // The page's own legend; the screen has one of its own for the wide layout.
+      const modal = Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal.payment-legend')).find((legend) => legend.isOpen);
+      if (!modal) throw new Error('legend closed');
       return modal;
     });
     expect(legend.backdropDismiss).toBe(false);

@@ -28,6 +28,8 @@ export interface CreditModalProps {
   btns?: CreditModalButton[];
   children?: ReactNode;
   IconRight?: string;
+  // What the right button is called for those who cannot see its picture.
+  labelRight?: string;
   handleClicRight?: () => void;
   dataModal?: CreditModalData;
   showData?: boolean;
@@ -42,6 +44,7 @@ export function CreditModal({
   btns = [],
   children,
   IconRight,
+  labelRight,
   handleClicRight,
   dataModal = {},
   showData = false,
@@ -58,7 +61,7 @@ export function CreditModal({
           <IonTitle>{title}</IonTitle>
           {IconRight ? (
             <IonButtons slot="end">
-              <IonButton className="credit-modal-right" onClick={handleClicRight}>
+              <IonButton className="credit-modal-right" aria-label={labelRight} onClick={handleClicRight}>
                 <img src={IconRight} alt="" />
               </IonButton>
             </IonButtons>

@@ -4,6 +4,7 @@ import { selectUserData } from '../../core/state/userDataSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { useNarrowMenuEntry, type NarrowMenuEntry } from '../../core/ui/sideMenu';
 import { useIsWideWindow } from '../../core/ui/wideWindow';
+import { shownValue as shown } from '../../core/lib/shownValue';
 import { hasForeignCredits, hasNationalList, type AccountOverview, type CreditSummary } from './accountOverview';
 import { CreditDetailContent } from './CreditDetailContent';
 import { CreditModal } from './CreditModal';
@@ -29,7 +30,6 @@ export interface CreditsDashboardProps {
   shortcuts?: readonly DashboardShortcut[];
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function ShortcutRow({ shortcuts }: { shortcuts: readonly DashboardShortcut[] }) {
   const openEntry = useNarrowMenuEntry();

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBackOutline } from 'ionicons/icons';
+import { BackArrowButton } from '../../core/ui/BackArrowButton';
 import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import { useWebOnlyPage } from '../../core/ui/useWebOnlyPage';
 import { CreditDetailRows } from './CreditDetailRows';
@@ -24,9 +23,7 @@ export function ProductDetailWeb() {
   return (
     <div className="product-detail ion-padding">
       <div className="product-detail-header">
-        <IonButton fill="clear" className="product-detail-back" aria-label={productDetailTexts.back} onClick={goBack}>
-          <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
-        </IonButton>
+        <BackArrowButton className="product-detail-back" label={productDetailTexts.back} onClick={goBack} />
         <span>{productDetailTexts.headerLabel}</span>
       </div>
       <h2>{productDetailTexts.title}</h2>

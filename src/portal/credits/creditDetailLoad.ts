@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../core/config/apiEndpoints';
 import { isRequestFailure, type HttpOperations } from '../../core/http/requestService';
 import { isRecord } from '../../core/lib/isRecord';
 import { sessionTag } from '../../core/session/sessionEpoch';
+import { withDelayedLoader } from '../../core/ui/delayedLoader';
 import type { CreditSummary } from './accountOverview';
 import type { CreditDetail } from './creditDetail';
 import { keepCreditDetail } from './lastCreditDetail';
@@ -18,9 +19,6 @@ export interface CreditDetailOpenDeps {
   alertNoDetail(): void;
 }
 
-// A load that ends sooner than this never shows the loader.
-export const loaderDelayMs = 10;
-
 export const loanDetailUrl = (credit: Pick<CreditSummary, 'id'>): string =>
   `${ApiEndpoints.getLoanDetail}?id=${encodeURIComponent(String(credit.id))}`;
 
@@ -28,12 +26,7 @@ export const loanDetailUrl = (credit: Pick<CreditSummary, 'id'>): string =>
 // narrow one; an answer without data shows the alert and nothing else.
 export async function openCreditDetail(deps: CreditDetailOpenDeps, credit: CreditSummary): Promise<void> {
   const isCurrent = sessionTag();
-  let ended = false;
-  deps.setTimer(() => {
-    if (!ended) deps.showLoader();
-  }, loaderDelayMs);
-  const answer = await deps.http.handleRequest<CreditDetail>({ url: loanDetailUrl(credit) });
-  ended = true;
+  const answer = await withDelayedLoader(deps, () => deps.http.handleRequest<CreditDetail>({ url: loanDetailUrl(credit) }));
   // The member who asked has left: her detail is neither kept nor shown.
   if (!isCurrent()) {
     deps.hideLoader();

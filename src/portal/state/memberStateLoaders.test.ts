@@ -65,7 +65,7 @@ describe('loadUserData', () => {
     const { store, http, deps } = setup(answer(record));
     expect(selectUserData(store.getState())).toEqual(emptyUserData);
     await loadUserData(deps);
-    expect(http.handleRequest).toHaveBeenCalledWith({ url: '/userData' });
+    expect(http.handleRequest).toHaveBeenCalledWith({ url: '/userData', withErrorAlert: false });
     expect(selectUserData(store.getState())).toEqual(record);
   });
 

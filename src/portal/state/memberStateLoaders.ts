@@ -35,9 +35,12 @@ export async function loadNotifications(
 
 // Stores the member's profile record as the server sent it and gives it; nothing when the load
 // fails or its session has ended.
-export async function loadUserData({ http, dispatch }: MemberStateLoaderDeps): Promise<UserData | null> {
+export async function loadUserData(
+  { http, dispatch }: MemberStateLoaderDeps,
+  { withErrorAlert = false }: { withErrorAlert?: boolean } = {},
+): Promise<UserData | null> {
   const isCurrent = sessionTag();
-  const answer = await http.handleRequest<UserData>({ url: ApiEndpoints.userData });
+  const answer = await http.handleRequest<UserData>({ url: ApiEndpoints.userData, withErrorAlert });
   if (isRequestFailure(answer) || !isRecord(answer.data) || !isCurrent() || !http.runIntegrityCheck(answer)) return null;
   dispatch(setUserDataState(answer.data));
   return answer.data;

@@ -1,0 +1,33 @@
+import { expect, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+
+// Steps of the portal's browser tests: the page on screen, the loader, and the sandbox's request
+// log as the positive signal that the app's loads have ended.
+
+export const pageOnScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+export const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
+
+// One page on screen: the transition from the previous one has ended.
+export const pageSettled = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+
+export async function callCount(call: string, method?: string): Promise<number> {
+  const { requests } = (await (await fetch(`${inject('sandboxUrl')}/__sandbox/requests`)).json()) as { requests: { call?: string; method: string }[] };
+  return requests.filter((request) => request.call === call && (!method || request.method === method)).length;
+}
+
+// Both passes of the home loads have ended once the second FES type check was answered and the
+// loader that followed it is gone.
+export async function homeLoadsEnded(page: Page, checks = 2): Promise<void> {
+  await expect.poll(() => callCount('tipoFes'), { timeout: 15_000 }).toBe(checks);
+  await loaderGone(page);
+}
+
+// Every animation and transition has ended, those inside the controls' shadow trees too (a modal
+// sliding in, a check box drawing its mark), so a screenshot shows the screen at rest.
+export const animationsSettled = (page: Page) =>
+  page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of document.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) => root.getAnimations().every((animation) => animation.playState !== 'running'));
+  });
