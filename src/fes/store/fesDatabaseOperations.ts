@@ -322,6 +322,23 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
     });
   }
 
+  // A section's answers and its completion mark in one transaction: a failure leaves neither, so a
+  // ticked section never lacks an answer. Answers first, in the given order, then the mark.
+  function saveSectionAnswers(sectionId: number, answers: readonly FesAnswer[]): Promise<true> {
+    return writing([ANSWERS, SECTIONS], async (tx) => {
+      const store = tx.objectStore(ANSWERS);
+      for (const { id_pregunta, valor } of answers) {
+        const stored = await store.get(id_pregunta);
+        await store.put(stored ? { ...stored, valor } : { id_pregunta, valor });
+      }
+      const sections = tx.objectStore(SECTIONS);
+      const section = await sections.get(sectionId);
+      if (!section) throw sectionNotFound(sectionId);
+      await sections.put({ ...section, completado: 1 });
+      return true as const;
+    });
+  }
+
   async function getResponseByQuestion(questionId: number): Promise<FesAnswerView | undefined> {
     const answers = await readAll(ANSWERS);
     const answer = answers.find((row) => row.id_pregunta === questionId);
@@ -521,6 +538,7 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
     findTypeInput,
 
     saveDataByIdQuestions,
+    saveSectionAnswers,
     getResponseByQuestion,
     getAnswerBySection,
     deleteDataByQuestion,
