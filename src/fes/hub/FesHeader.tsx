@@ -28,7 +28,7 @@ export function FesHeader({ text = '', withGoBack = false, goBackHandler, withLo
       {withGoBack ? (
         <IonButtons slot="start">
           <IonButton className="fes-header-back" aria-label="Volver" onClick={goBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       ) : null}
@@ -36,7 +36,7 @@ export function FesHeader({ text = '', withGoBack = false, goBackHandler, withLo
       {withLogout ? (
         <IonButtons slot="end">
           <IonButton className="fes-header-logout" aria-label="Salir" onClick={() => void handleLogoutwithAlert()}>
-            <IonIcon slot="icon-only" icon={logOutOutline} />
+            <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       ) : null}
