@@ -42,9 +42,13 @@ export const fixtureSection = 50;
 export function fixtureDatabase(stored: Record<number, string> = {}) {
   const answers = new Map(Object.entries(stored).map(([id, value]) => [Number(id), value]));
   const db = {
-    getQuestionsByFormSectionSubsection: vi.fn(async (_form: number, _section: number, _subSection?: number) => fixtureQuestions as unknown as FesQuestionView[]),
-    getAlternatives: vi.fn(async (_form: number, _section: number) => fixtureAlternatives),
-    getResponseByQuestion: vi.fn(async (id: number) => (answers.has(id) ? { id_pregunta: id, value: answers.get(id) ?? '' } : undefined)),
+    getSectionPage: vi.fn(async (_form: number, _section: number, _subSection?: number, _alternativesOf?: { form: number; section: number }) => ({
+      questions: fixtureQuestions,
+      alternatives: fixtureAlternatives,
+      answers: fixtureQuestions.map((question) =>
+        answers.has(question.id_pregunta) ? { id_pregunta: question.id_pregunta, value: answers.get(question.id_pregunta) ?? '' } : undefined,
+      ),
+    })),
     findTypeInput: fesDatabase.findTypeInput,
     saveSectionAnswers: vi.fn(async (_section: number, _answers: { id_pregunta: number; valor: string | number }[]) => true as const),
     createRegistroAnidado: vi.fn(async (_section: number, _sub: number, _objeto: string, _fecha: string) => true as const),

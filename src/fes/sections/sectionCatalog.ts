@@ -3,7 +3,7 @@ import type { FesAnswerView, FesAlternativeView, FesQuestionView } from '../stor
 import type { FesDatabaseService } from '../store/useFesDatabase';
 import { questionDescriptor } from './questionDescriptor';
 
-export type SectionCatalogDatabase = Pick<FesDatabaseService, 'getQuestionsByFormSectionSubsection' | 'getAlternatives' | 'getResponseByQuestion' | 'findTypeInput'>;
+export type SectionCatalogDatabase = Pick<FesDatabaseService, 'getSectionPage' | 'findTypeInput'>;
 
 export interface SectionPage {
   form: number;
@@ -37,19 +37,13 @@ function listOf<T>(value: unknown, what: string): T[] {
 
 // The page's questions, options and stored answers, read together, as descriptors.
 export async function loadSectionCatalog(db: SectionCatalogDatabase, page: SectionPage): Promise<SectionCatalog> {
-  const options = page.alternativesOf ?? page;
-  const [questionRows, alternativeRows] = await Promise.all([
-    db.getQuestionsByFormSectionSubsection(page.form, page.section, page.subSection ?? 0),
-    db.getAlternatives(options.form, options.section),
-  ]);
-  const questions = listOf<FesQuestionView>(questionRows, 'preguntas');
-  const alternatives = listOf<FesAlternativeView>(alternativeRows, 'alternativas');
-  const [stored, kinds] = await Promise.all([
-    Promise.all(questions.map((question) => db.getResponseByQuestion(question.id_pregunta))),
-    Promise.all(questions.map((question) => db.findTypeInput(question.tipo_pregunta))),
-  ]);
+  const read = await db.getSectionPage(page.form, page.section, page.subSection ?? 0, page.alternativesOf);
+  const questions = listOf<FesQuestionView>(read?.questions, 'preguntas');
+  const alternatives = listOf<FesAlternativeView>(read?.alternatives, 'alternativas');
+  const stored = listOf<FesAnswerView | undefined>(read?.answers, 'respuestas');
+  const kinds = await Promise.all(questions.map((question) => db.findTypeInput(question.tipo_pregunta)));
   const answers = new Map<number, string>();
-  stored.forEach((answer: FesAnswerView | undefined, index) => {
+  stored.forEach((answer, index) => {
     if (answer) answers.set(questions[index].id_pregunta, answer.value);
   });
   const descriptors = questions.map((question, index) => questionDescriptor(question, kinds[index], alternatives, answers.get(question.id_pregunta)));

@@ -3,9 +3,7 @@ import { fesDatabase, type FesDatabaseService } from '../store/useFesDatabase';
 
 export type FesSectionDatabase = Pick<
   FesDatabaseService,
-  | 'getQuestionsByFormSectionSubsection'
-  | 'getAlternatives'
-  | 'getResponseByQuestion'
+  | 'getSectionPage'
   | 'findTypeInput'
   | 'saveSectionAnswers'
   | 'createRegistroAnidado'

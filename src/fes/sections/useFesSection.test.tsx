@@ -41,9 +41,7 @@ async function opened(db = fixtureDatabase(), config = {}) {
 describe('catalog load', () => {
   it('a first opening shows the catalog flags, reads every question of the page and leaves no loader', async () => {
     const { db, store } = await opened();
-    expect(db.getQuestionsByFormSectionSubsection).toHaveBeenCalledWith(1, fixtureSection, 0);
-    expect(db.getAlternatives).toHaveBeenCalledWith(1, fixtureSection);
-    expect(db.getResponseByQuestion.mock.calls.map(([id]) => id)).toEqual([101, 102, 103, 104]);
+    expect(db.getSectionPage).toHaveBeenCalledWith(1, fixtureSection, 0, undefined);
     expect(control('104')).toBeNull();
     expect([field('101').disabled, field('102').disabled, field('103').disabled]).toEqual([false, true, true]);
     expect(['101', '102', '103'].map(status)).toEqual(['Pendiente', 'Pendiente', 'Pendiente']);
@@ -61,8 +59,8 @@ describe('catalog load', () => {
   });
 
   it.each([
-    ['a read that fails', (db: ReturnType<typeof fixtureDatabase>) => db.getAlternatives.mockRejectedValueOnce(new Error('closed'))],
-    ['a query that yields no list', (db: ReturnType<typeof fixtureDatabase>) => db.getQuestionsByFormSectionSubsection.mockResolvedValueOnce(undefined as never)],
+    ['a read that fails', (db: ReturnType<typeof fixtureDatabase>) => db.getSectionPage.mockRejectedValueOnce(new Error('closed'))],
+    ['a query that yields no list', (db: ReturnType<typeof fixtureDatabase>) => db.getSectionPage.mockResolvedValueOnce({ questions: undefined } as never)],
   ])('%s: "Aviso" / "Error inesperado.", then back to the hub, with nothing written', async (_case, breakIt) => {
     const db = fixtureDatabase();
     breakIt(db);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import type { InputDescriptor } from '../../core/form/inputDescriptor';
 import { useDynamicForm, type DynamicFormApi, type FieldChangeEvent, type FieldError, type FormValues, type MutatorTable, type ValidatorTable } from '../../core/form/useDynamicForm';
@@ -37,6 +37,8 @@ export interface FesSectionConfig {
   // Merged in once, when the section has stored answers.
   overrides?(catalog: SectionCatalog): InputPatches;
   convertStored?(name: string, stored: unknown): unknown;
+  // Further reads of the opening, run beside the catalog's.
+  preload?(): Promise<void>;
   // The section's further opening steps, on the screen as built, before it is shown.
   finish?(screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> | ScreenState;
 }
@@ -115,8 +117,9 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
   const { setFormState, addInputs } = form;
   const formType = config.form ?? tipoFicha;
 
-  // Once per opening: every opening reads afresh from the database.
-  useEffect(() => {
+  // Once per opening: every opening reads afresh from the database. Started as soon as the screen
+  // is in the page, not a frame later.
+  useLayoutEffect(() => {
     let current = true;
     let ended = false;
     const { section, subSection, alternativesOf, loaderDelayMs } = configRef.current;
@@ -129,7 +132,9 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
     };
     (async () => {
       await deps.openDatabase();
+      const preloading = configRef.current.preload?.();
       const catalog = await loadSectionCatalog(deps.db, { form: formType, section, subSection, alternativesOf });
+      await preloading;
       const steps = configRef.current;
       const inputs = catalog.descriptors.map((input, index) => ({ ...input, ...steps.describe?.(input, catalog.questions[index], catalog) }));
       let screen: ScreenState = { inputs, values: { ...steps.initialValues }, errors: {} };

@@ -67,9 +67,11 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
 
   // The rest of the opening, after the catalog load: the member's commune, what counts as
   // answered already, and the recredit form's business address.
+  const preload = async () => {
+    communes.current = await db.getComunas();
+  };
   const finish = async (screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> => {
-    const all = await db.getComunas();
-    communes.current = all;
+    const all = communes.current;
     setSuggestions(initialSuggestions(all));
     const values = { ...screen.values };
     // A commune the member saved stays as she left it.
@@ -91,6 +93,7 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
       rules: { jumps: personalInformationJumps },
       describe: describePersonalQuestion,
       overrides: personalInformationOverrides,
+      preload,
       finish,
     },
     deps,

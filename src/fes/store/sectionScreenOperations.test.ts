@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionMember } from '../../core/storage/sessionMember';
 import * as connection from './fesDatabaseConnection';
 import { fesDatabase as db } from './useFesDatabase';
@@ -19,7 +19,28 @@ beforeAll(async () => {
   await db.whenCatalogSeeded();
 });
 
+beforeEach(() => shared().clear('fes_registro'));
 afterEach(() => vi.restoreAllMocks());
+
+describe('getSectionPage', () => {
+  it.each([
+    { form: 1, section: 1, subSection: 0 },
+    { form: 2, section: 1, subSection: 0 },
+    { form: 3, section: 9, subSection: 2, alternativesOf: { form: 1, section: 9 } },
+    { form: 4, section: 42, subSection: 0 },
+  ])('reads in one what the three queries read for form $form, section $section.$subSection', async ({ form, section, subSection, alternativesOf }) => {
+    await db.saveDataByIdQuestions(9, '0');
+    await db.saveDataByIdQuestions(88, 'TALCA');
+    const page = await db.getSectionPage(form, section, subSection, alternativesOf);
+    const questions = await db.getQuestionsByFormSectionSubsection(form, section, subSection);
+    const options = alternativesOf ?? { form, section };
+    expect(page).toEqual({
+      questions,
+      alternatives: await db.getAlternatives(options.form, options.section),
+      answers: await Promise.all(questions.map((question) => db.getResponseByQuestion(question.id_pregunta))),
+    });
+  });
+});
 
 describe('saveSectionAnswers', () => {
   it('writes the answers over earlier ones, keeps their types, and marks the section complete', async () => {
