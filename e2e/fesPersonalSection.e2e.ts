@@ -175,7 +175,15 @@ describe.each([
     await type(page, '10', 'Av. Matta');
     await type(page, '12', '340');
     await question(page, '13').locator('input').fill('puente');
-    await question(page, '13').getByRole('button', { name: 'PUENTE ALTO' }).click();
+    const suggestion = question(page, '13').getByRole('button', { name: 'PUENTE ALTO' });
+    if (layout === 'wide') {
+      // By keyboard: the suggestion comes next after the field, and Enter takes it.
+      await page.keyboard.press('Tab');
+      await expect.poll(() => suggestion.evaluate((button) => button === document.activeElement)).toBe(true);
+      await page.keyboard.press('Enter');
+    } else {
+      await suggestion.click();
+    }
     await expect.poll(() => isDone(page, '13')).toBe('Respondida');
     await choose(page, '14', 'Entre 51% - 60%');
     await type(page, '15', '12');
