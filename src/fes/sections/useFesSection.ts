@@ -81,7 +81,7 @@ export interface FesSection {
   // The new value judged against the values as they stood before it.
   judge(name: string, value: unknown): FieldError;
   // Marks an answer done or not, and a done one enables its next question.
-  markAnswer(name: string, valid: boolean, nextInput?: string, extra?: InputPatches): void;
+  markAnswer(name: string, valid: boolean, nextInput?: string): void;
   // The default change and choice: a valid answer (and one the section's own condition accepts)
   // is done and enables its next question; an invalid one is not done.
   handleChange(event: FieldChangeEvent, accept?: (value: unknown) => boolean): void;
@@ -164,38 +164,45 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
 
   const judge = useCallback((name: string, value: unknown) => form.validateInputs(name, value, valuesRef.current), [form]);
 
-  const markAnswer = useCallback(
-    (name: string, valid: boolean, nextInput?: string, extra: InputPatches = {}) => {
-      const patches = answerPatch(inputsRef.current, name, valid, nextInput, configRef.current.rules);
-      for (const [id, patch] of Object.entries(extra)) patches[id] = { ...patches[id], ...patch };
+  // Descriptor patches, kept in step for handlers that run before the next drawing.
+  const modifyInputs = useCallback(
+    (patches: InputPatches) => {
       form.modifyInputs(patches);
       inputsRef.current = patchInputs(inputsRef.current, patches);
     },
     [form],
   );
 
+  const markAnswer = useCallback(
+    (name: string, valid: boolean, nextInput?: string) => modifyInputs(answerPatch(inputsRef.current, name, valid, nextInput, configRef.current.rules)),
+    [modifyInputs],
+  );
+
+  // Rule of every change and choice: the form engine stores the value, and the value judged
+  // against the values before it decides whether the question is done.
+  const answer = useCallback(
+    (event: FieldChangeEvent, value: unknown, store: (event: FieldChangeEvent) => void, accept?: (value: unknown) => boolean) => {
+      const { name } = event.target;
+      const error = judge(name, value);
+      store(event);
+      valuesRef.current = { ...valuesRef.current, [name]: value };
+      markAnswer(name, !error.status && (accept?.(value) ?? true), nextInputOf(event));
+    },
+    [judge, markAnswer],
+  );
+
   const handleChange = useCallback(
     (event: FieldChangeEvent, accept?: (value: unknown) => boolean) => {
       const { name, value } = event.target;
       const mutator = configRef.current.mutators?.[name];
-      const stored = mutator ? mutator.mutate(value) : value;
-      const error = judge(name, stored);
-      form.onChange(event);
-      valuesRef.current = { ...valuesRef.current, [name]: stored };
-      markAnswer(name, !error.status && (accept?.(stored) ?? true), nextInputOf(event));
+      answer(event, mutator ? mutator.mutate(value) : value, form.onChange, accept);
     },
-    [form, judge, markAnswer],
+    [answer, form.onChange],
   );
 
   const handleSelect = useCallback(
-    (event: FieldChangeEvent, accept?: (value: unknown) => boolean) => {
-      const { name, value } = event.target;
-      const error = judge(name, value);
-      form.onSelect(event);
-      valuesRef.current = { ...valuesRef.current, [name]: value };
-      markAnswer(name, !error.status && (accept?.(value) ?? true), nextInputOf(event));
-    },
-    [form, judge, markAnswer],
+    (event: FieldChangeEvent, accept?: (value: unknown) => boolean) => answer(event, event.target.value, form.onSelect, accept),
+    [answer, form.onSelect],
   );
 
   // A value the section sets itself: stored and validated as a change.
@@ -216,26 +223,13 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
     [form],
   );
 
-  const modifyInputs = useCallback(
-    (patches: InputPatches) => {
-      form.modifyInputs(patches);
-      inputsRef.current = patchInputs(inputsRef.current, patches);
-    },
-    [form],
-  );
-
   const handleDontKnow = useCallback(
     (checked: boolean, name: string, nextInput: string | undefined) => {
       form.clearErrors();
-      if (checked) {
-        form.patchValues({ [name]: '' });
-        valuesRef.current = { ...valuesRef.current, [name]: '' };
-      }
-      const patches = dontKnowPatches(checked, name, nextInput);
-      form.modifyInputs(patches);
-      inputsRef.current = patchInputs(inputsRef.current, patches);
+      if (checked) patchFields({ [name]: '' });
+      modifyInputs(dontKnowPatches(checked, name, nextInput));
     },
-    [form],
+    [form, modifyInputs, patchFields],
   );
 
   const confirmAndSave = useCallback(

@@ -36,6 +36,38 @@ export function changeEvent(name: string, value: unknown, nextIntput: string | u
   return { target: { name, value, dataset: nextIntput === undefined ? {} : { nextInput: nextIntput } } };
 }
 
+export interface FesTextFieldProps extends Pick<InputFesProps, 'id' | 'name' | 'labelText' | 'value' | 'onChange' | 'onBlur' | 'disabled' | 'placeholder' | 'type' | 'inputmode' | 'maxlength' | 'nextIntput'> {
+  invalid?: boolean;
+}
+
+// The filled field with its floating label, as the text and commune fields draw it: automatic
+// capitalisation, completion and correction off; every keystroke reported.
+export function FesTextField({ id, name, labelText = '', value, onChange, onBlur, disabled = false, invalid = false, placeholder, type = 'text', inputmode, maxlength, nextIntput }: FesTextFieldProps) {
+  return (
+    <IonInput
+      id={id}
+      name={name}
+      className={invalid ? 'fes-input-field ion-invalid ion-touched' : 'fes-input-field'}
+      label={labelText}
+      labelPlacement="floating"
+      fill="solid"
+      type={type}
+      inputmode={inputmode}
+      maxlength={maxlength}
+      placeholder={placeholder}
+      value={shownText(value)}
+      disabled={disabled}
+      autocapitalize="off"
+      autocomplete="off"
+      autocorrect="off"
+      spellcheck={false}
+      data-next-input={nextIntput}
+      onIonInput={(event) => onChange?.(changeEvent(name, event.detail.value ?? '', nextIntput))}
+      onIonBlur={() => onBlur?.(changeEvent(name, value, nextIntput))}
+    />
+  );
+}
+
 // The FES text field: the question and its status over a filled field, then the error, the hint
 // and, where the question has one, the "No sabe" box.
 export function InputFes({
@@ -64,26 +96,20 @@ export function InputFes({
   return (
     <div className={classes} data-question={id}>
       <FesControlHead labelText={labelText} done={done} />
-      <IonInput
+      <FesTextField
         id={id}
         name={name}
-        className={invalid ? 'fes-input-field ion-invalid ion-touched' : 'fes-input-field'}
-        label={labelText}
-        labelPlacement="floating"
-        fill="solid"
+        labelText={labelText}
+        value={value}
+        onChange={onChange}
+        onBlur={onBlur}
+        disabled={disabled}
+        invalid={invalid}
+        placeholder={placeholder}
         type={type}
         inputmode={inputmode}
         maxlength={maxlength}
-        placeholder={placeholder}
-        value={shownText(value)}
-        disabled={disabled}
-        autocapitalize="off"
-        autocomplete="off"
-        autocorrect="off"
-        spellcheck={false}
-        data-next-input={nextIntput}
-        onIonInput={(event) => onChange?.(changeEvent(name, event.detail.value ?? '', nextIntput))}
-        onIonBlur={() => onBlur?.(changeEvent(name, value, nextIntput))}
+        nextIntput={nextIntput}
       />
       {invalid ? (
         <p className="fes-control-error" role="alert">

@@ -1,9 +1,8 @@
-import { IonInput } from '@ionic/react';
 import type { Commune } from '../../catalog/fesRecords';
 import type { InputDescriptor } from '../../../core/form/inputDescriptor';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import { FesControlHead } from './FesControlHead';
-import { changeEvent, shownText } from './InputFes';
+import { FesTextField } from './InputFes';
 import { fesControlTexts } from './fesControlTexts';
 
 // The commune field lists this many of its matches.
@@ -50,23 +49,16 @@ export function SearchInputFes({
   return (
     <div className={['fes-control', 'fes-search', className ?? ''].filter(Boolean).join(' ')} data-question={id}>
       <FesControlHead labelText={labelText} done={done} />
-      <IonInput
+      <FesTextField
         id={id}
         name={name}
-        className="fes-input-field"
-        label={labelText}
-        labelPlacement="floating"
-        fill="solid"
+        labelText={labelText}
+        value={value}
+        onChange={onChange}
+        disabled={disabled}
         inputmode={inputmode}
         maxlength={maxlength}
-        value={shownText(value)}
-        disabled={disabled}
-        autocapitalize="off"
-        autocomplete="off"
-        autocorrect="off"
-        spellcheck={false}
-        data-next-input={nextIntput}
-        onIonInput={(event) => onChange?.(changeEvent(name, event.detail.value ?? '', nextIntput))}
+        nextIntput={nextIntput}
       />
       {suggestions.length > 0 ? (
         <ul className="fes-search-suggestions" aria-label={fesControlTexts.suggestions}>

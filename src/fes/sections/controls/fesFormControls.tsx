@@ -22,29 +22,36 @@ function named<Args extends unknown[]>(handlers: FormHandlers, name: string | un
   return handler as Handler<Args> | undefined;
 }
 
+// What every field takes of its descriptor as it stands.
+function basics(input: FormControlProps['input']) {
+  return {
+    id: input.id,
+    name: input.name ?? input.id,
+    labelText: input.labelText,
+    done: input.done,
+    disabled: input.disabled,
+    className: input.className,
+    nextIntput: input.nextIntput,
+  };
+}
+
 function InputFesControl({ input, value, error, onChange, handlers }: FormControlProps) {
   const blur = named<[unknown]>(handlers, input.handleBlur);
   return (
     <InputFes
-      id={input.id}
-      name={input.name ?? input.id}
-      labelText={input.labelText}
+      {...basics(input)}
       value={value}
       onChange={onChange}
       onBlur={blur}
-      done={input.done}
-      disabled={input.disabled}
       error={error}
       placeholder={input.placeholder}
       type={input.type as Parameters<typeof InputFes>[0]['type']}
       inputmode={input.inputmode}
       helperText={input.helperText}
       maxlength={input.maxlength}
-      nextIntput={input.nextIntput}
       dontKnow={input.dontKnow}
       handleDontKnow={named<Parameters<HandleDontKnow>>(handlers, input.handleDontKnow)}
       dontKnowDefaultValue={input.dontKnowDefaultValue}
-      className={input.className}
     />
   );
 }
@@ -52,19 +59,13 @@ function InputFesControl({ input, value, error, onChange, handlers }: FormContro
 function SelectInputFesControl({ input, value, onSelect }: FormControlProps) {
   return (
     <SelectInputFes
-      id={input.id}
-      name={input.name ?? input.id}
-      labelText={input.labelText}
+      {...basics(input)}
       value={value}
       options={input.options}
       multiple={input.multiple}
       onSelect={onSelect}
-      disabled={input.disabled}
-      done={input.done}
       interfaceType={input.interfaceType}
       okText={input.okText}
-      className={input.className}
-      nextIntput={input.nextIntput}
     />
   );
 }
@@ -72,21 +73,15 @@ function SelectInputFesControl({ input, value, onSelect }: FormControlProps) {
 function SearchInputFesControl({ input, value, onChange, handlers, showList, dataList, activeList }: FormControlProps) {
   return (
     <SearchInputFes
-      id={input.id}
-      name={input.name ?? input.id}
-      labelText={input.labelText}
+      {...basics(input)}
       value={value}
       onChange={onChange}
-      done={input.done}
-      disabled={input.disabled}
       inputmode={input.inputmode}
       maxlength={input.maxlength}
-      nextIntput={input.nextIntput}
       showList={showList}
       dataList={dataList as Commune[] | undefined}
       activeList={activeList}
       onClick={named<[string, string]>(handlers, input.eventClick)}
-      className={input.className}
     />
   );
 }
