@@ -176,6 +176,7 @@ describe.each([
     await type(page, '12', '340');
     await question(page, '13').locator('input').fill('puente');
     const suggestion = question(page, '13').getByRole('button', { name: 'PUENTE ALTO' });
+    await suggestion.waitFor();
     if (layout === 'wide') {
       // By keyboard: the suggestion comes next after the field, and Enter takes it.
       await page.keyboard.press('Tab');
