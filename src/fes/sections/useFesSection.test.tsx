@@ -4,6 +4,7 @@ import { selectIsLoading } from '../../core/state/loaderSlice';
 import { alertCount, shownAlert } from '../../test/alerts';
 import { fixtureDatabase, fixtureSection, renderFixtureSection } from '../../test/fesSectionFixture';
 import { removeOverlays } from '../../test/overlays';
+import { dontKnowRestorePatches } from './dontKnowRule';
 import { recordItems, recordValues } from './recordItems';
 import { openRowDialog } from './sectionAlerts';
 
@@ -211,16 +212,24 @@ describe('list screens', () => {
   });
 
   it('a record keeps its items in ascending numeric id, "No sabe" as -99, and reads back as the empty text', () => {
-    const values = { 42: '', 9: 'Pedro', 39: '', 100: 3 };
-    const items = recordItems(values, { emptyAsNoSabe: true });
+    const typed = { 42: '', 9: 'Pedro', 39: '', 100: 3 };
+    const items = recordItems(typed, { emptyAsNoSabe: true });
     expect(items).toEqual([
       { id_pregunta: 9, valor: 'Pedro' },
       { id_pregunta: 39, valor: -99 },
       { id_pregunta: 42, valor: -99 },
       { id_pregunta: 100, valor: 3 },
     ]);
-    expect(recordItems(values).map((item) => item.valor)).toEqual(['Pedro', '', '', 3]);
-    expect(recordValues(items)).toEqual({ 9: 'Pedro', 39: '', 42: '', 100: 3 });
+    expect(recordItems(typed).map((item) => item.valor)).toEqual(['Pedro', '', '', 3]);
+    const values = recordValues(items);
+    expect(values).toEqual({ 9: 'Pedro', 39: '', 42: '', 100: 3 });
+    // Read back into the editor, an empty field with a "No sabe" box starts ticked, closed and done.
+    const inputs = [
+      { id: '9', inputType: 'InputFes' },
+      { id: '39', inputType: 'InputFes', dontKnow: true },
+      { id: '42', inputType: 'InputFes', dontKnow: true },
+    ];
+    expect(dontKnowRestorePatches(inputs, { ...values, 42: '1.500' })).toEqual({ 39: { disabled: true, done: true, dontKnowDefaultValue: true } });
   });
 
   it('the record editor adds a new record or replaces the one it opened, then goes back', async () => {
