@@ -2,6 +2,7 @@ import { bearerToken, findRoute, headerText, jsonBody, sameText, type Route, typ
 import { fesBlockRoutes } from './fesBlockProtocol';
 import { fesEnvelope, fesErrorBody, fesHttpRefusal as refuse, fesMessages, fesOk as ok, type FesCall } from './fesEnvelope';
 import { unauthorizedMessage } from './failureModes';
+import { lastFesRoutes } from './lastFes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 
 // The FES service under "/v1". Every call carries the member's bearer token; every call but the
@@ -40,6 +41,7 @@ const routes: FesRoute[] = [
   { method: 'POST', path: '/v1/login', call: 'login', handle: login, withoutServiceToken: true },
   { method: 'GET', path: '/v1/validarIngresoFes/getTipoFes/id_cuenta/', call: 'tipoFes', handle: fesType },
   ...fesBlockRoutes,
+  ...lastFesRoutes,
 ];
 
 export const fesCalls = routes.map((route) => route.call);

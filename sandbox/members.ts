@@ -35,7 +35,8 @@ function userData(fields: Partial<UserData>): UserData {
     localidad: 'SANTIAGO',
     sexo: 'F',
     nacionalidad: 'CHILENA',
-    tipoCalle: 'Calle',
+    // A street-type code, as the FES asks it: "1" Avenida, "2" Calle, "3" Pasaje, "4" Camino.
+    tipoCalle: '2',
     ...fields,
   };
 }
@@ -237,7 +238,7 @@ export const demoMembers: DemoMember[] = [
       apellido2: 'Soto',
       fechaNac: '1991-11-02',
       idCliente: '100201',
-      tipoCalle: 'Pasaje',
+      tipoCalle: '3',
       numeroCalle: '221',
       direccionCorta: 'Pje. Las Camelias 221, Ñuñoa',
       idComuna: '328',
@@ -263,7 +264,7 @@ export const demoMembers: DemoMember[] = [
       apellido2: 'Lagos',
       fechaNac: '1979-07-21',
       idCliente: '100202',
-      tipoCalle: 'Avenida',
+      tipoCalle: '1',
       numeroCalle: '0871',
       direccionCorta: 'Av. Alemania 0871, Temuco',
       idComuna: '216',

@@ -65,6 +65,8 @@ export interface InputDescriptor extends CompletionFlags {
   multiple?: boolean;
   interfaceType?: string;
   okText?: string;
+  // The title of the action sheet that a sheet button opens.
+  header?: string;
   handleBlur?: string;
   dontKnow?: boolean;
   handleDontKnow?: string;

@@ -1,12 +1,14 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { IonItem, IonLabel } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
 import { openFesEntry } from './fesEntry';
-import { fesIcon } from '../../core/config/menuIcons';
+import { FesEntryBadge } from './FesEntryBadge';
+import { fesEntryIcon } from './fesEntryImages';
+import { fesEntryTexts } from './fesEntryTexts';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { menuController } from '../../core/platform/menuController';
 import { sideMenuId } from '../../core/ui/sideMenu';
+import './fesEntry.css';
 
 // The narrow side menu's FES row, marked while the member has a FES to fill in.
 export function FesMenuItem() {
@@ -17,10 +19,10 @@ export function FesMenuItem() {
     await openFesEntry(isEnableFes, (path) => history.push(path));
   };
   return (
-    <IonItem button detail={false} lines="none" className="side-menu-row" onClick={() => void handleClick()}>
-      <IonIcon slot="start" icon={fesIcon} aria-hidden="true" />
-      <IonLabel>Ficha FES</IonLabel>
-      {isEnableFes ? <IonIcon slot="end" icon={warning} color="warning" aria-label="FES pendiente" /> : null}
+    <IonItem button detail={false} lines="none" className="side-menu-row fes-menu-item" onClick={() => void handleClick()}>
+      <img slot="start" className="fes-entry-icon" src={fesEntryIcon} alt="" width={24} height={24} />
+      <IonLabel>{fesEntryTexts.label}</IonLabel>
+      {isEnableFes ? <FesEntryBadge /> : null}
     </IonItem>
   );
 }

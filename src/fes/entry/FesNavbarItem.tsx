@@ -1,22 +1,26 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
 import { openFesEntry } from './fesEntry';
-import { fesIcon } from '../../core/config/menuIcons';
+import { FesEntryBadge } from './FesEntryBadge';
+import { fesEntryIcon } from './fesEntryImages';
+import { fesEntryTexts } from './fesEntryTexts';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
+import './fesEntry.css';
 
-// The home screen's bottom-bar button into the FES, marked while the member has a FES to fill in.
+// The fourth of the home screen's shortcuts: a round button into the FES, its label under it,
+// marked while the member has a FES to fill in.
 export function FesNavbarItem() {
   const history = useHistory();
   const { isEnableFes } = useAppSelector(selectFesData);
   return (
-    <IonButton fill="clear" className="navbar-item" onClick={() => void openFesEntry(isEnableFes, (path) => history.push(path))}>
-      <span className="navbar-item-inner">
-        <IonIcon icon={fesIcon} aria-hidden="true" />
-        <span>Ficha FES</span>
-        {isEnableFes ? <IonIcon icon={warning} color="warning" aria-label="FES pendiente" /> : null}
+    <button type="button" className="fes-navbar-item" onClick={() => void openFesEntry(isEnableFes, (path) => history.push(path))}>
+      <span className="fes-navbar-circle ion-activatable">
+        <img src={fesEntryIcon} alt="" width={24} height={24} />
+        <IonRippleEffect />
+        {isEnableFes ? <FesEntryBadge /> : null}
       </span>
-    </IonButton>
+      <span className="fes-navbar-label">{fesEntryTexts.label}</span>
+    </button>
   );
 }

@@ -1,6 +1,40 @@
-import { NotAvailableNotice } from '../../core/ui/NotAvailablePage';
+import { IonButton } from '@ionic/react';
+import { useHistory } from 'react-router-dom';
+import { headerLogo } from '../../core/config/images';
+import { fesHomeRoute } from '../../core/config/routePaths';
+import { selectUserData } from '../../core/state/userDataSlice';
+import { useAppSelector } from '../../core/state/stateHooks';
+import { useIsWideWindow } from '../../core/ui/wideWindow';
+import { fesWelcomeImage, fesWelcomeImageSize } from './fesEntryImages';
+import { fesWelcomeTexts } from './fesEntryTexts';
+import './fesEntry.css';
 
-// Placeholder until this screen is built.
+// The FES welcome: greets the member by her given name, asks her consent and starts the form.
+// Its page notes at opening that it was seen, so later entries go straight to the sections.
 export function FesWelcome() {
-  return <NotAvailableNotice />;
+  const history = useHistory();
+  const wide = useIsWideWindow();
+  const { nombre } = useAppSelector(selectUserData);
+  return (
+    <div className="fes-welcome-page">
+      {wide ? (
+        <>
+          <img className="fes-welcome-picture" src={fesWelcomeImage} alt="" width={fesWelcomeImageSize.width} height={fesWelcomeImageSize.height} />
+          <div className="fes-welcome-band" aria-hidden="true" />
+        </>
+      ) : null}
+      <div className="fes-welcome">
+        {wide ? null : <img className="fes-welcome-logo" src={headerLogo} alt={fesWelcomeTexts.logo} width={200} height={48} />}
+        <h1 className="fes-welcome-greeting">{fesWelcomeTexts.greeting(nombre ?? '')}</h1>
+        {fesWelcomeTexts.paragraphs.map((paragraph) => (
+          <p key={paragraph}>{paragraph}</p>
+        ))}
+        <p>{fesWelcomeTexts.notice}</p>
+        <p>{fesWelcomeTexts.question}</p>
+        <IonButton className="fes-welcome-start" expand="block" onClick={() => history.push(fesHomeRoute)}>
+          {fesWelcomeTexts.start}
+        </IonButton>
+      </div>
+    </div>
+  );
 }

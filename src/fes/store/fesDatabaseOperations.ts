@@ -199,24 +199,61 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
   const sectionLinks = (links: FesQuestionLink[], form: number, section: number) =>
     links.filter((l) => l.id_formulario === form && l.id_seccion === section);
 
+  function pageQuestions(links: FesQuestionLink[], questions: Map<number, FesQuestion>, form: number, section: number, subSection: number): FesQuestionView[] {
+    const views = pageLinks(links, form, section, subSection).flatMap((link): FesQuestionView[] => {
+      const question = questions.get(link.id_pregunta);
+      if (!question) return [];
+      return [
+        {
+          ...question,
+          editable: linkFlagToBoolean(link.editable),
+          active_not_know: linkFlagToBoolean(link.active_not_know),
+          hidden: linkFlagToBoolean(link.hidden),
+          disabled: linkFlagToBoolean(link.disabled),
+        },
+      ];
+    });
+    return byOrden(views);
+  }
+
+  function sectionAlternatives(links: FesQuestionLink[], alternatives: FesAlternative[], form: number, section: number): FesAlternativeView[] {
+    const byQuestion = groupBy(alternatives, (row) => row.id_pregunta);
+    return sectionLinks(links, form, section).flatMap((link) => (byQuestion.get(link.id_pregunta) ?? []).map(alternativeView));
+  }
+
   // Questions of a page (section and sub-section) of a form, by `orden`; equal `orden` by question id.
   function getQuestionsByFormSectionSubsection(form: number, section: number, subSection = 0): Promise<FesQuestionView[]> {
     return reading([LINKS, QUESTIONS], async (tx) => {
       const { links, questions } = await linksAndQuestions(tx);
-      const views = pageLinks(links, form, section, subSection).flatMap((link): FesQuestionView[] => {
-        const question = questions.get(link.id_pregunta);
-        if (!question) return [];
-        return [
-          {
-            ...question,
-            editable: linkFlagToBoolean(link.editable),
-            active_not_know: linkFlagToBoolean(link.active_not_know),
-            hidden: linkFlagToBoolean(link.hidden),
-            disabled: linkFlagToBoolean(link.disabled),
-          },
-        ];
-      });
-      return byOrden(views);
+      return pageQuestions(links, questions, form, section, subSection);
+    });
+  }
+
+  // What a section screen opens with, in one read: the page's questions (as
+  // getQuestionsByFormSectionSubsection), the options of a form's section (as getAlternatives)
+  // and the stored answer of each of the page's questions, in question order.
+  function getSectionPage(
+    form: number,
+    section: number,
+    subSection = 0,
+    alternativesOf: { form: number; section: number } = { form, section },
+  ): Promise<{ questions: FesQuestionView[]; alternatives: FesAlternativeView[]; answers: (FesAnswerView | undefined)[] }> {
+    return reading([LINKS, QUESTIONS, ALTERNATIVES, ANSWERS], async (tx) => {
+      const [{ links, questions }, alternatives, answers] = await Promise.all([
+        linksAndQuestions(tx),
+        tx.objectStore(ALTERNATIVES).getAll(),
+        tx.objectStore(ANSWERS).getAll(),
+      ]);
+      const page = pageQuestions(links, questions, form, section, subSection);
+      const answersById = indexBy(answers, (answer) => answer.id_pregunta);
+      return {
+        questions: page,
+        alternatives: sectionAlternatives(links, alternatives, alternativesOf.form, alternativesOf.section),
+        answers: page.map((question) => {
+          const answer = answersById.get(question.id_pregunta);
+          return answer && answerView(answer);
+        }),
+      };
     });
   }
 
@@ -257,8 +294,7 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
   function getAlternatives(form: number, section: number): Promise<FesAlternativeView[]> {
     return reading([LINKS, ALTERNATIVES], async (tx) => {
       const [links, alternatives] = await Promise.all([tx.objectStore(LINKS).getAll(), tx.objectStore(ALTERNATIVES).getAll()]);
-      const byQuestion = groupBy(alternatives, (row) => row.id_pregunta);
-      return sectionLinks(links, form, section).flatMap((link) => (byQuestion.get(link.id_pregunta) ?? []).map(alternativeView));
+      return sectionAlternatives(links, alternatives, form, section);
     });
   }
 
@@ -318,6 +354,23 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
       const store = tx.objectStore(ANSWERS);
       const stored = await store.get(questionId);
       await store.put(stored ? { ...stored, valor } : { id_pregunta: questionId, valor });
+      return true as const;
+    });
+  }
+
+  // A section's answers and its completion mark in one transaction: a failure leaves neither, so a
+  // ticked section never lacks an answer. Answers first, in the given order, then the mark.
+  function saveSectionAnswers(sectionId: number, answers: readonly FesAnswer[]): Promise<true> {
+    return writing([ANSWERS, SECTIONS], async (tx) => {
+      const store = tx.objectStore(ANSWERS);
+      for (const { id_pregunta, valor } of answers) {
+        const stored = await store.get(id_pregunta);
+        await store.put(stored ? { ...stored, valor } : { id_pregunta, valor });
+      }
+      const sections = tx.objectStore(SECTIONS);
+      const section = await sections.get(sectionId);
+      if (!section) throw sectionNotFound(sectionId);
+      await sections.put({ ...section, completado: 1 });
       return true as const;
     });
   }
@@ -510,6 +563,7 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
 
   return {
     getQuestionsByFormSectionSubsection,
+    getSectionPage,
     getPrincipalQuestionByFormSection,
     getSubQuestion,
     getAlternatives,
@@ -521,6 +575,7 @@ export function createFesDatabaseOperations(connection: () => FesDatabase) {
     findTypeInput,
 
     saveDataByIdQuestions,
+    saveSectionAnswers,
     getResponseByQuestion,
     getAnswerBySection,
     deleteDataByQuestion,

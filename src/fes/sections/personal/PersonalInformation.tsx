@@ -1,6 +1,23 @@
-import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+import { FesSectionScreen } from '../FesSectionScreen';
+import { personalInformationTexts } from './personalInformationTexts';
+import { usePersonalInformation } from './usePersonalInformation';
 
-// Placeholder until this screen is built.
+// Section 1 of the FES: who the member is, how to reach her, where she lives and works.
 export function PersonalInformation() {
-  return <NotAvailableNotice />;
+  const { section, suggestions, handlers, handlePersonalInformationChange, handlePersonalInformationSelect, confirmPersonalInformation } = usePersonalInformation();
+  return (
+    <FesSectionScreen
+      title={personalInformationTexts.title}
+      intro={personalInformationTexts.intro}
+      section={section}
+      handlers={handlers}
+      onChange={handlePersonalInformationChange}
+      onSelect={handlePersonalInformationSelect}
+      showList={suggestions.showList}
+      dataList={suggestions.dataList}
+      activeList={suggestions.activeList}
+      onContinue={confirmPersonalInformation}
+      className="personal-information"
+    />
+  );
 }

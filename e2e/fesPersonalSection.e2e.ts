@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fesFormTypeMembers } from '../sandbox/members';
+import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
+import { acceptAlert, checkScreen, memberWindows, onScreen } from './memberBrowser';
+import { signIn } from './signInSession';
+
+// The member's road into the FES and through its first section, in the built app against the
+// sandbox: the entry, the welcome, the hub, section 1 filled in offline and saved; after a reload
+// and a new sign-in the section is ticked and every answer is back.
+
+const member = fesFormTypeMembers[0];
+const sectionTitle = 'INFORMACIÓN PERSONAL';
+const sectionPath = '/fes/personal-information';
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
+
+async function signInHome(page: Page) {
+  await signIn(page, member.rut, member.password);
+  await page.waitForURL((url) => url.pathname === '/home');
+  // The FES type check has answered: the entries carry their badge.
+  await onScreen(page).getByLabel('FES pendiente').first().waitFor({ state: 'attached' });
+  await loaderGone(page);
+}
+
+async function openFesEntry(page: Page, layout: 'narrow' | 'wide') {
+  if (layout === 'wide') await onScreen(page).locator('.web-side-menu').getByText('Ficha FES').click();
+  else await onScreen(page).locator('.home-shortcuts').getByText('Ficha FES').click();
+}
+
+// A push on the app's own router, as a tap on a link would do: the page keeps its session. The
+// browser's history cannot do it (the router takes a history event for a step back), so the
+// router's history is looked up in the rendered tree.
+function pushRoute(page: Page, path: string) {
+  return page.evaluate((target) => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { history?: { push?: (to: string) => void } } };
+    const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } | Fiber | undefined> | null;
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const start = key ? (root[key] as Fiber) : null;
+    const queue: Fiber[] = start ? [start] : [];
+    while (queue.length > 0) {
+      const fiber = queue.shift() as Fiber;
+      const push = fiber.memoizedProps?.history?.push;
+      if (typeof push === 'function') return void push(target);
+      if (fiber.child) queue.push(fiber.child);
+      if (fiber.sibling) queue.push(fiber.sibling);
+    }
+    throw new Error('no router history found');
+  }, path);
+}
+
+const sectionRow = (page: Page) => onScreen(page).getByText(sectionTitle, { exact: true });
+
+// The hub on screen: its section list, or the stand-in of a branch that has no hub yet.
+async function hubShown(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/fes-home');
+  await sectionRow(page).or(onScreen(page).getByText('Esta pantalla aún no está disponible.')).first().waitFor();
+  await loaderGone(page);
+  await settled(page);
+}
+
+// The hub lists its sections by name; a hub that does not list them yet is left by the address.
+async function openSectionFromHub(page: Page) {
+  await hubShown(page);
+  const row = sectionRow(page);
+  if (await row.count()) {
+    await row.first().click();
+  } else {
+    await pushRoute(page, sectionPath);
+  }
+  await page.waitForURL((url) => url.pathname === sectionPath);
+  await onScreen(page).locator('ion-button.fes-section-continue').waitFor();
+  await loaderGone(page);
+  await settled(page);
+}
+
+const question = (page: Page, id: string) => onScreen(page).locator(`[data-question="${id}"]`);
+const isDone = (page: Page, id: string) => question(page, id).locator('.fes-control-status').getAttribute('alt');
+const fieldValue = (page: Page, id: string) => onScreen(page).locator(`[id="${id}"]`).evaluate((element) => (element as HTMLInputElement).value);
+
+async function type(page: Page, id: string, text: string) {
+  await question(page, id).locator('input').fill(text);
+  await expect.poll(() => isDone(page, id)).toBe('Respondida');
+}
+
+async function choose(page: Page, id: string, option: string) {
+  await onScreen(page).locator(`ion-select[id="${id}"]`).click();
+  const sheet = page.locator('ion-action-sheet');
+  const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await sheet.locator('button.action-sheet-button', { hasText: exactly }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => isDone(page, id)).toBe('Respondida');
+}
+
+interface StoredFes {
+  answers: { id_pregunta: number; valor: unknown }[];
+  completado: number | undefined;
+}
+
+// What the member's FES database holds, read beside the app.
+const storedFes = (page: Page) =>
+  page.evaluate(
+    (name) =>
+      new Promise<StoredFes>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const tx = db.transaction(['fes_registro', 'fes_seccion']);
+          const answers = tx.objectStore('fes_registro').getAll();
+          const section = tx.objectStore('fes_seccion').get(1);
+          tx.oncomplete = () => {
+            db.close();
+            resolve({ answers: answers.result, completado: section.result?.completado });
+          };
+        };
+      }),
+    fesDatabaseName(member.rut),
+  );
+
+const expectedAnswers: Record<number, string> = {
+  1: member.rut,
+  2: 'Fresia Araya Núñez',
+  3: '15-06-1980',
+  4: 'CHILENA',
+  5: '1',
+  6: 'fresia.araya@correo.cl',
+  7: member.userData.telefonoCelular,
+  8: 'Los Aromos',
+  9: '0',
+  10: 'Av. Matta',
+  11: '1',
+  12: '340',
+  13: 'PUENTE ALTO',
+  14: '3',
+  15: '12',
+  34: '2',
+  35: '1234',
+  36: 'SANTIAGO',
+};
+
+describe.each([
+  { layout: 'narrow' as const, width: 390 },
+  { layout: 'wide' as const, width: 1280 },
+])('FES section 1 at $width px', ({ layout, width }) => {
+  const windows = memberWindows();
+
+  it('filled in offline and saved; after a reload and a new sign-in it is ticked and every answer is back', async () => {
+    const session = await windows.open(width);
+    const { page, context } = session;
+    await signInHome(page);
+
+    // First entry: the welcome, which notes at once that it was seen.
+    await openFesEntry(page, layout);
+    await page.waitForURL((url) => url.pathname === '/fes-welcome');
+    await onScreen(page).getByRole('heading', { name: `¡Hola ${member.userData.nombre}!` }).waitFor();
+    await settled(page);
+    await checkScreen(page, `fes-welcome-${layout}`);
+    await onScreen(page).getByText('Comenzar formulario').click();
+    await hubShown(page);
+    await checkScreen(page, `fes-hub-${layout}`);
+    await openSectionFromHub(page);
+
+    await context.setOffline(true);
+    await checkScreen(page, `fes-personal-open-${layout}`);
+    // From the profile: identity, mobile, street type, commune.
+    for (const id of ['1', '2', '3', '4', '5', '7', '34', '36']) expect(await isDone(page, id), id).toBe('Respondida');
+    await type(page, '6', 'fresia.araya@correo.cl');
+    await type(page, '8', 'Los Aromos');
+    await type(page, '35', '1234');
+    await choose(page, '9', 'NO');
+    await choose(page, '11', 'Avenida');
+    await type(page, '10', 'Av. Matta');
+    await type(page, '12', '340');
+    await question(page, '13').locator('input').fill('puente');
+    const suggestion = question(page, '13').getByRole('button', { name: 'PUENTE ALTO' });
+    await suggestion.waitFor();
+    if (layout === 'wide') {
+      // By keyboard: the suggestion comes next after the field, and Enter takes it.
+      await page.keyboard.press('Tab');
+      await expect.poll(() => suggestion.evaluate((button) => button === document.activeElement)).toBe(true);
+      await page.keyboard.press('Enter');
+    } else {
+      await suggestion.click();
+    }
+    await expect.poll(() => isDone(page, '13')).toBe('Respondida');
+    await choose(page, '14', 'Entre 51% - 60%');
+    await type(page, '15', '12');
+    await checkScreen(page, `fes-personal-filled-${layout}`);
+
+    await onScreen(page).locator('ion-button.fes-section-continue').click();
+    await expect(page.locator('ion-alert .alert-sub-title').last().textContent()).resolves.toBe('Desea confirmar que los datos agregados son correctos');
+    await acceptAlert(page);
+    await page.waitForURL((url) => url.pathname === '/fes-home');
+
+    // Stored under their ids, each as text, and the section ticked.
+    const saved = await storedFes(page);
+    expect(Object.fromEntries(saved.answers.map((answer) => [answer.id_pregunta, answer.valor]))).toEqual(expectedAnswers);
+    expect(saved.completado).toBe(1);
+    await context.setOffline(false);
+    await page.reload();
+    await signInHome(page);
+    // The welcome was seen: the entry leads straight to the sections.
+    await openFesEntry(page, layout);
+    await hubShown(page);
+    const row = onScreen(page).locator('.section-item', { hasText: sectionTitle });
+    if (await row.count()) expect(await row.first().getAttribute('class')).toContain('section-item-done');
+    else expect((await storedFes(page)).completado).toBe(1);
+    await openSectionFromHub(page);
+    await checkScreen(page, `fes-personal-reopened-${layout}`);
+    for (const [id, value] of Object.entries(expectedAnswers)) {
+      expect(await fieldValue(page, id), id).toBe(value);
+      expect(await isDone(page, id), id).toBe('Respondida');
+    }
+    expect(await onScreen(page).locator('ion-button.fes-section-continue').getAttribute('disabled')).toBeNull();
+    expect(session.pageErrors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { Router } from 'react-router-dom';
+import { createMemoryHistory } from 'history';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fesHomeRoute, fesWelcomeRoute, homeRoute } from '../../core/config/routePaths';
+import { setFesData } from '../../core/state/fesSlice';
+import { emptyUserData, setUserDataState } from '../../core/state/userDataSlice';
+import { StorageProvider } from '../../core/storage/storageProvider';
+import { alertCount, shownAlert } from '../../test/alerts';
+import { removeOverlays } from '../../test/overlays';
+import { createTestStore } from '../../test/testStore';
+import { FesMenuItem } from './FesMenuItem';
+import { FesNavbarItem } from './FesNavbarItem';
+import { FesWelcome } from './FesWelcome';
+
+const nativeStore = () => new StorageProvider().createNativeStorage();
+
+function draw(element: ReactNode, { isEnableFes = true, nombre = 'Fresia' } = {}) {
+  const store = createTestStore();
+  store.dispatch(setFesData({ isEnableFes }));
+  store.dispatch(setUserDataState({ ...emptyUserData, nombre, apellido1: 'Araya' }));
+  const history = createMemoryHistory({ initialEntries: [homeRoute] });
+  render(
+    <Provider store={store}>
+      <Router history={history}>{element}</Router>
+    </Provider>,
+  );
+  return history;
+}
+
+beforeEach(async () => {
+  await (await nativeStore()).remove('wellcomeFes');
+});
+afterEach(removeOverlays);
+
+describe.each([
+  ['the home shortcut', () => <FesNavbarItem />],
+  ['the side-menu row', () => <FesMenuItem />],
+])('%s', (_entry, entry) => {
+  it.each([
+    { wellcomeFes: null, landing: fesWelcomeRoute },
+    { wellcomeFes: '0', landing: fesWelcomeRoute },
+    { wellcomeFes: '1', landing: fesHomeRoute },
+  ])('with a pending FES and "wellcomeFes" $wellcomeFes a tap on its badge opens $landing once', async ({ wellcomeFes, landing }) => {
+    if (wellcomeFes !== null) await (await nativeStore()).set('wellcomeFes', wellcomeFes);
+    const history = draw(entry());
+    fireEvent.click(screen.getByLabelText('FES pendiente'));
+    await waitFor(() => expect(history.location.pathname).toBe(landing));
+    expect(history.length).toBe(2);
+    expect(alertCount()).toBe(0);
+  });
+
+  it('without a pending FES: no badge, and a tap only says so, whatever the welcome mark', async () => {
+    await (await nativeStore()).set('wellcomeFes', '1');
+    const history = draw(entry(), { isEnableFes: false });
+    expect(screen.queryByLabelText('FES pendiente')).not.toBeInTheDocument();
+    fireEvent.click(await screen.findByText('Ficha FES'));
+    const alert = await shownAlert();
+    expect([alert.header, alert.subHeader, alert.buttons.map((button) => button.text)]).toEqual([
+      'Información',
+      'Usted no tiene ninguna FES pendiente por completar.',
+      ['Aceptar'],
+    ]);
+    expect(history.location.pathname).toBe(homeRoute);
+  });
+});
+
+describe('FesWelcome', () => {
+  it('greets the member by her given name and starts the form at the sections', () => {
+    const history = draw(<FesWelcome />);
+    expect(screen.getByRole('heading', { name: '¡Hola Fresia!' })).toBeInTheDocument();
+    expect(screen.getByText('¿Está usted de acuerdo en compartir esta información con Quillora?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Comenzar formulario'));
+    expect(history.location.pathname).toBe(fesHomeRoute);
+  });
+
+  it('with an empty given name nothing stands between "¡Hola " and "!"', () => {
+    draw(<FesWelcome />, { nombre: '' });
+    expect(screen.getByRole('heading').textContent).toBe('¡Hola !');
+  });
+});

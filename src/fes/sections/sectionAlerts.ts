@@ -1,0 +1,66 @@
+import { presentAlert, presentAlertUntilClosed } from '../../core/ui/overlays';
+import { sectionTexts } from './sectionTexts';
+
+const buttonClass = 'alert-button-custom';
+
+// The load failure: one "Aceptar", which leaves the screen; a tap outside does not close it.
+export async function showLoadFailure(onAccept: () => void): Promise<void> {
+  await presentAlert({
+    header: sectionTexts.loadFailureHeader,
+    subHeader: sectionTexts.loadFailure,
+    backdropDismiss: false,
+    buttons: [{ text: sectionTexts.accept, cssClass: buttonClass, handler: () => void onAccept() }],
+  });
+}
+
+// A save that did not reach the database: the screen stays as it is, with what was typed.
+export async function showSaveFailure(): Promise<void> {
+  await presentAlert({
+    header: sectionTexts.loadFailureHeader,
+    subHeader: sectionTexts.saveFailure,
+    backdropDismiss: false,
+    buttons: [{ text: sectionTexts.accept, cssClass: buttonClass }],
+  });
+}
+
+// The question before a save. True only for "Aceptar"; "Cancelar" and a tap outside say no.
+export function confirmSave(header: string, text: string = sectionTexts.confirmSave, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    presentAlertUntilClosed({
+      header,
+      subHeader: text,
+      backdropDismiss: options.backdropDismiss ?? true,
+      buttons: [
+        { text: sectionTexts.cancel, role: 'cancel', cssClass: buttonClass, handler: () => resolve(false) },
+        { text: sectionTexts.accept, cssClass: buttonClass, handler: () => resolve(true) },
+      ],
+    }).then(
+      () => resolve(false),
+      () => resolve(false),
+    );
+  });
+}
+
+export interface RowDialog {
+  header: string;
+  // The item's noun, as in "¿Desea editar o eliminar" + noun + "?".
+  noun: string;
+  onEdit(): unknown;
+  onDelete(): unknown;
+  // Whether a tap outside closes it (like "Cancelar"); the list's screen says.
+  backdropDismiss?: boolean;
+}
+
+// A tapped row of a list screen: edit it, delete it, or leave it.
+export async function openRowDialog(dialog: RowDialog): Promise<void> {
+  await presentAlert({
+    header: dialog.header,
+    subHeader: sectionTexts.rowDialog(dialog.noun),
+    backdropDismiss: dialog.backdropDismiss ?? false,
+    buttons: [
+      { text: sectionTexts.edit, cssClass: buttonClass, handler: () => void dialog.onEdit() },
+      { text: sectionTexts.remove, cssClass: buttonClass, handler: () => void dialog.onDelete() },
+      { text: sectionTexts.cancel, role: 'cancel', cssClass: buttonClass },
+    ],
+  });
+}
