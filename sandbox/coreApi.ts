@@ -1,3 +1,4 @@
+import { accountRoadRoutes, deviceBoundKey } from './accountRoads';
 import { bearerToken, findRoute, jsonBody, type ErrorBody, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
 import { unauthorizedMessage } from './failureModes';
 import { findMemberByUsername, memberKey, type DemoMember } from './members';
@@ -97,9 +98,11 @@ const publicRoutes: Route<PublicHandler>[] = [
       if (check !== 'accepted') return refusedCode(check);
       const questions = context.state.securityQuestions.get(key);
       if (!questions?.length) return fail(404, coreMessages.noQuestions);
-      return { status: 200, body: context.challenges.issue(key, questions) };
+      // The challenge is answered from the device that asked for it.
+      return { status: 200, body: context.challenges.issue(deviceBoundKey(key, request), questions) };
     },
   },
+  ...accountRoadRoutes({ fail, documentMember, refusedCode }),
 ];
 
 const memberRoutes: Route<MemberHandler>[] = [

@@ -1,3 +1,4 @@
+import type { AccountRoads } from './accountRoads';
 import type { AppSettings } from './appSettings';
 import type { FailureModes } from './failureModes';
 import type { FesSubmissionState } from './fesBlockProtocol';
@@ -36,6 +37,8 @@ export interface SandboxContext {
   // SMS codes, each with the passphrase handed out in its request's answer.
   otpCodes: OtpCodes;
   challenges: Challenges;
+  // The proofs of the device change, recovery and registration roads.
+  accountRoads: AccountRoads;
   now(): number;
 }
 

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AccountRoads } from './accountRoads';
 import { answerSignatureHeaders } from './answerSigning';
 import { readAppSettings, type AppSettings } from './appSettings';
 import { coreCalls, coreErrorBody, handleCore } from './coreApi';
@@ -115,6 +116,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     lock: new SignInLock(options.maxFailedSignIns),
     otpCodes: new OtpCodes(now, options.codeLifetimeMs ?? defaultCodeLifetimeMs, options.onSms),
     challenges: new Challenges(now),
+    accountRoads: new AccountRoads(now),
     now,
   };
   const control = createSandboxControl(context, options.version ?? null);
