@@ -153,9 +153,13 @@ const memberRoutes: Route<MemberHandler>[] = [
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);
 
-// A switched-on failure of the call comes first, before the token is looked at.
+// A switched-on failure of the call comes first, before the token is looked at. A connection
+// lost before the server saw the request leaves nothing behind.
 function answerCall(call: string, context: SandboxContext, answer: () => SandboxAnswer): SandboxAnswer {
-  return { ...(context.failures.takeForcedAnswer(call, coreErrorBody) ?? answer()), call };
+  const drop = context.failures.takeDrop(call);
+  if (drop === 'before') return { status: 0, body: null, call, drop: true };
+  const answered = context.failures.takeForcedAnswer(call, coreErrorBody) ?? answer();
+  return { ...answered, call, drop: drop === 'after', delayMs: context.failures.takeDelay(call) };
 }
 
 export function handleCore(request: SandboxRequest, context: SandboxContext): SandboxAnswer {

@@ -6,11 +6,19 @@ import { appSessionSettings, createSessionTokens } from '../core/session/session
 import { fesTokenStore } from '../core/storage/fesTokenStore';
 import { appMemoryStore } from '../core/storage/memoryStore';
 import type { ToastSpec } from '../core/ui/overlays';
+import { showErrorPopup, showInfoPopup } from '../core/ui/useUiHelpers';
 import { createTestStore } from './testStore';
+
+export interface SandboxRequestServiceOptions {
+  // The popups are also shown as the app shows them, so a test can press their buttons.
+  showAlerts?: boolean;
+  // Where the popup of a failure with code 500 sends the member once logged out.
+  replaceRoute?(path: string): void;
+}
 
 // The app's request service aimed at a sandbox (or at an address where nothing listens), with
 // every popup, toast and wait between attempts recorded instead of shown or waited for.
-export function createSandboxRequestService(baseUrl: string) {
+export function createSandboxRequestService(baseUrl: string, { showAlerts = false, replaceRoute }: SandboxRequestServiceOptions = {}) {
   const client = createHttpClient({
     getDeviceInfo: async () => ({ platform: 'web' }),
     updateMonitorFingerprintDeviceData: async () =>
@@ -55,9 +63,16 @@ export function createSandboxRequestService(baseUrl: string) {
     memoryStore: appMemoryStore,
     session,
     fesToken,
-    showInfoPopup: (text) => void popups.push(text),
-    showErrorPopup: (text) => void popups.push(text),
+    showInfoPopup: (text, onAccept) => {
+      popups.push(text);
+      if (showAlerts) void showInfoPopup(text, onAccept);
+    },
+    showErrorPopup: (text, onAccept) => {
+      popups.push(text);
+      if (showAlerts) void showErrorPopup(text, onAccept);
+    },
     presentToast: async (toast: ToastSpec) => void toasts.push(String(toast.message)),
+    replaceRoute,
     sleep: async (ms) => void waits.push({ ms, sentBefore: sent.length }),
     coreBaseUrl: baseUrl,
     fesBaseUrl: `${baseUrl}/v1`,
