@@ -1,21 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ApiEndpoints } from '../../core/config/apiEndpoints';
+import { hasData } from '../../core/form/otpConfirmation';
 import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
 import { useDynamicForm, type FieldChangeEvent } from '../../core/form/useDynamicForm';
 import type { InputDescriptor } from '../../core/form/inputDescriptor';
-import { isRequestFailure } from '../../core/http/requestService';
-import { useHttp } from '../../core/http/useHttp';
 import { isEmpty } from '../../core/lib/validators';
 import { useAppDispatch } from '../../core/state/stateHooks';
 import type { ModalEntry } from '../../core/ui/useModals';
 import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
-import { documentOtpRequest, documentOtpSteps } from '../questions/documentOtp';
+import { challengeAnswersBody, documentOtpRequest, documentOtpSteps, sendChallengeAnswers } from '../questions/documentOtp';
 import { failureText } from '../questions/failureMessage';
 import {
   answerField,
   answerMutators,
-  challengeAnswers,
   challengeSize,
   hashSecurityAnswer,
   type SecurityQuestion,
@@ -48,7 +46,6 @@ export function useDeviceChange(deviceChange: ModalEntry<DeviceChangeData>, clos
   const dispatch = useAppDispatch();
   const backWithinApp = useBackWithinApp();
   const { showLoader, hideLoader, scrollRef, handleScrollDown } = useUiHelpers();
-  const { handleRequest, runIntegrityCheck } = useHttp();
   const confirmation = useOtpConfirmation();
   const form = useDynamicForm([...deviceChangeItems], deviceChangeInitialValues, undefined, answerMutators);
   const { values, onChange, patchValues, setError, modifyInputs, resetFormValues } = form;
@@ -138,19 +135,11 @@ export function useDeviceChange(deviceChange: ModalEntry<DeviceChangeData>, clos
     const digests = answered.map((question) => question.questionAnswer ?? '') as [string, string, string];
     showLoader();
     try {
-      const result = await handleRequest({
-        url: ApiEndpoints.postChangeDevice,
-        method: 'POST',
-        withToken: false,
-        data: { tipoDoc: String(data?.docType ?? ''), numDoc: data?.user ?? '', preguntas: challengeAnswers(challenge, digests), opCode: String(challenge.opCode), otp: '' },
-      });
-      if (isRequestFailure(result)) {
-        // Not silent: the member learns the device was not stored, and the next answer sent
-        // tries the change again.
-        if (!result.alertShown) void showInfoPopup(failureText(result.error));
-        return;
-      }
-      if (result.data === undefined || result.data === null || result.data === '' || !runIntegrityCheck(result)) return;
+      const result = await sendChallengeAnswers(confirmation, ApiEndpoints.postChangeDevice, challengeAnswersBody(body(), challenge, digests), hasData);
+      // Not silent: the member learns the device was not stored, and the next answer sent tries
+      // the change again.
+      if (result.kind === 'failed' && !result.failure.alertShown) void showInfoPopup(failureText(result.failure.error));
+      if (result.kind !== 'accepted') return;
       modifyInputs({ [answerField]: { hide: true } });
       setAccountAccess(true);
     } finally {
