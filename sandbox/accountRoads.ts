@@ -258,7 +258,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     const found = bodyMember(context, body);
     if (isRefusal(found)) return found;
     if (body.termsAccepted !== true) return fail(400, accountRoadMessages.termsRequired);
-    if (typeof body.platform !== 'string' || !body.platform) return fail(400, accountRoadMessages.badRequest);
+    if (typeof body.platform !== 'string') return fail(400, accountRoadMessages.badRequest);
     const step = context.accountRoads.signUps.get(deviceBoundKey(found.key, request));
     if (found.member.registered || !step || (needs === 'verified' && step !== 'verified')) return fail(400, accountRoadMessages.registrationNotStarted);
     return found;

@@ -1,0 +1,13 @@
+import { termsOfUseParagraphs, termsOfUseTitle } from './termsOfUseText';
+
+// The terms of use, as the terms modal of the registration shows them.
+export function TermsOfUse() {
+  return (
+    <article className="terms-of-use">
+      <h2>{termsOfUseTitle}</h2>
+      {termsOfUseParagraphs.map((paragraph, index) => (
+        <p key={index}>{paragraph.bold ? <strong>{paragraph.text}</strong> : paragraph.text}</p>
+      ))}
+    </article>
+  );
+}
