@@ -162,12 +162,17 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     return password !== null && passwordRule.test(password) ? password : fail(400, accountRoadMessages.passwordRule);
   }
 
-  // The `tokenSSO` this device was given for this member.
-  function ssoTicket(context: SandboxContext, request: SandboxRequest, purpose: string, key: string, body: Body) {
+  // A new password's request: the member, the `tokenSSO` this device was given for her, and the
+  // password opened from its envelope.
+  function passwordRequest(context: SandboxContext, request: SandboxRequest, purpose: string) {
+    const body = bodyOf(request);
+    const found = bodyMember(context, body);
+    if (isRefusal(found)) return found;
     const { check, ticket } = context.accountRoads.tickets.check(purpose, body.tokenSSO, request);
-    return check === 'accepted' && ticket && ticket.memberKey === key
-      ? { token: body.tokenSSO as string, ticket }
-      : fail(403, accountRoadMessages.expiredAuthorization);
+    if (check !== 'accepted' || !ticket || ticket.memberKey !== found.key) return fail(403, accountRoadMessages.expiredAuthorization);
+    const password = newPassword(body);
+    if (typeof password !== 'string') return password;
+    return { ...found, body, token: body.tokenSSO as string, ticket, password };
   }
 
   const changeDevice: Handler = ({ request, context }) => {
@@ -192,33 +197,24 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
   };
 
   const resetCredentialsCode: Handler = ({ request, context }) => {
-    const body = bodyOf(request);
-    const found = bodyMember(context, body);
+    const found = passwordRequest(context, request, accountRoadPurposes.credentials);
     if (isRefusal(found)) return found;
-    const sso = ssoTicket(context, request, accountRoadPurposes.credentials, found.key, body);
-    if (isRefusal(sso)) return sso;
-    const password = newPassword(body);
-    if (typeof password !== 'string') return password;
     const mobile = found.member.userData.telefonoCelular;
     if (!mobile) return fail(400, accountRoadMessages.noMobileOnFile);
     // The code confirms this password: another one needs a code of its own.
-    sso.ticket.passwordDigest = answerDigest(password);
+    found.ticket.passwordDigest = answerDigest(found.password);
     const issued = context.otpCodes.issue(accountRoadPurposes.credentials, found.key, mobile);
     return ok({ id: issued.id, message: accountRoadMessages.codeSent }, issued.phrase);
   };
 
   const credentials: Handler = ({ request, context }) => {
-    const body = bodyOf(request);
-    const found = bodyMember(context, body);
+    const found = passwordRequest(context, request, accountRoadPurposes.credentials);
     if (isRefusal(found)) return found;
-    const sso = ssoTicket(context, request, accountRoadPurposes.credentials, found.key, body);
-    if (isRefusal(sso)) return sso;
-    const password = newPassword(body);
-    if (typeof password !== 'string') return password;
-    if (!sso.ticket.passwordDigest || !sameText(sso.ticket.passwordDigest, answerDigest(password))) return fail(400, accountRoadMessages.otherPassword);
+    const { ticket, password, body } = found;
+    if (!ticket.passwordDigest || !sameText(ticket.passwordDigest, answerDigest(password))) return fail(400, accountRoadMessages.otherPassword);
     const check = context.otpCodes.check(accountRoadPurposes.credentials, found.key, typeof body.otp === 'string' ? body.otp : '');
     if (check !== 'accepted') return core.refusedCode(check);
-    context.accountRoads.tickets.spend(sso.token);
+    context.accountRoads.tickets.spend(found.token);
     found.member.password = password;
     // A new password ends the lock of failed sign-ins.
     context.lock.clear(found.key);
@@ -281,16 +277,11 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
   };
 
   const signUpPassword: Handler = ({ request, context }) => {
-    const body = bodyOf(request);
-    const found = bodyMember(context, body);
+    const found = passwordRequest(context, request, accountRoadPurposes.signUp);
     if (isRefusal(found)) return found;
-    const sso = ssoTicket(context, request, accountRoadPurposes.signUp, found.key, body);
-    if (isRefusal(sso)) return sso;
-    const password = newPassword(body);
-    if (typeof password !== 'string') return password;
-    context.accountRoads.tickets.spend(sso.token);
+    context.accountRoads.tickets.spend(found.token);
     context.accountRoads.signUps.delete(deviceBoundKey(found.key, request));
-    found.member.password = password;
+    found.member.password = found.password;
     found.member.registered = true;
     return ok({ message: accountRoadMessages.registered });
   };

@@ -44,3 +44,18 @@ export function itemOf(items: readonly InputDescriptor[], id: string): InputDesc
   if (!found) throw new Error(`no item ${id}`);
   return found;
 }
+
+// The member's moves on the conversation `current()` gives: typing reaches it through `report`
+// (its change handler), a send types and then runs the step.
+export function conversationSteps<T extends { items: readonly InputDescriptor[] }>(current: () => T, report: (conversation: T, event: FieldChangeEvent) => unknown) {
+  const type = (name: string, value: unknown) => step(() => report(current(), typing(name, value)));
+  return {
+    type,
+    async send(name: string, value: unknown, run: () => unknown): Promise<void> {
+      await type(name, value);
+      await step(run);
+    },
+    shown: () => shownItems(current().items),
+    text: (id: string) => itemOf(current().items, id).labelText,
+  };
+}

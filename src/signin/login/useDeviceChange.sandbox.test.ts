@@ -10,7 +10,7 @@ import { DeviceTransactionHeaders } from '../../core/device/deviceTransactionHea
 import type { HttpOperations } from '../../core/http/requestService';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { alertCount, shownAlert } from '../../test/alerts';
-import { itemOf, renderConversation, shownItems, step, typing } from '../../test/conversationHarness';
+import { conversationSteps, renderConversation, step } from '../../test/conversationHarness';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
@@ -49,11 +49,8 @@ function open(path = '/login') {
   const closeModal = vi.fn();
   const view = renderConversation(() => useDeviceChange({ isOpen: true, data: { docType: 21, user: member.rut } }, closeModal), { path });
   const conversation = () => view.result.current;
-  const shown = () => shownItems(conversation().items);
-  const text = (id: string) => itemOf(conversation().items, id).labelText;
-  const type = (name: string, value: string) => step(() => conversation().onChange(typing(name, value)));
   const lastCode = () => sandbox.control.sentCodes.at(-1)?.code ?? '';
-  return { ...view, closeModal, conversation, shown, text, type, lastCode };
+  return { ...view, closeModal, conversation, ...conversationSteps(conversation, (current, event) => current.onChange(event)), lastCode };
 }
 
 type Opened = ReturnType<typeof open>;

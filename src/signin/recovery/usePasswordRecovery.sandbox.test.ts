@@ -9,7 +9,7 @@ import { DeviceTransactionHeaders } from '../../core/device/deviceTransactionHea
 import type { HttpOperations } from '../../core/http/requestService';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { alertCount, shownAlert } from '../../test/alerts';
-import { itemOf, renderConversation, shownItems, step, typing } from '../../test/conversationHarness';
+import { conversationSteps, itemOf, renderConversation, step, typing } from '../../test/conversationHarness';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
@@ -64,18 +64,10 @@ afterEach(async () => {
 function open() {
   const view = renderConversation(() => usePasswordRecovery(), { path: '/recover-password' });
   const recovery = () => view.result.current;
-  const type = (name: string, value: string) => step(() => recovery().onChange(typing(name, value)));
-  const send = async (name: string, value: string, handler: () => unknown) => {
-    await type(name, value);
-    await step(handler);
-  };
   return {
     ...view,
     recovery,
-    type,
-    send,
-    shown: () => shownItems(recovery().items),
-    text: (id: string) => itemOf(recovery().items, id).labelText,
+    ...conversationSteps(recovery, (conversation, event) => conversation.onChange(event)),
     lastCode: () => sandbox.control.sentCodes.at(-1)?.code ?? '',
   };
 }

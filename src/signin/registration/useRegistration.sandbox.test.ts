@@ -4,16 +4,17 @@ import { failedCallMessage } from '../../../sandbox/failureModes';
 import { accountRoadMembers, memberKey } from '../../../sandbox/members';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { CryptoHelper } from '../../core/crypto/cryptoHelper';
-import { DeviceTransactionHeaders, type BrowserTransactionHeadersRecord } from '../../core/device/deviceTransactionHeaders';
+import { DeviceTransactionHeaders } from '../../core/device/deviceTransactionHeaders';
 import type { HttpOperations } from '../../core/http/requestService';
 import { selectIsLoading } from '../../core/state/loaderSlice';
 import { appMemoryStore } from '../../core/storage/memoryStore';
 import { alertCount, shownAlert } from '../../test/alerts';
-import { itemOf, renderConversation, shownItems, step, typing } from '../../test/conversationHarness';
+import { conversationSteps, renderConversation, step, typing } from '../../test/conversationHarness';
+import { browserIdentityRecord } from '../../test/identityRecords';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
-import type { RegistrationArrival, RegistrationField } from './useRegistration';
+import type { RegistrationArrival } from './useRegistration';
 
 // The registration against the sandbox, its failures forced by the sandbox's switches.
 
@@ -26,19 +27,6 @@ const { registration: member, recovery: registered } = accountRoadMembers;
 const password = 'Elena2027';
 let sandbox: RunningSandbox;
 
-// The browser build's identity record, as start-up leaves it in the memory store.
-const browserRecord: BrowserTransactionHeadersRecord = {
-  web: true,
-  deviceId: '8fb623181337683e',
-  imei1: '8fb623181337683e',
-  userAgent: 'Mozilla/5.0',
-  browserInfo: { name: 'Chrome', version: '120.0', uuid: '8fb623181337683e' },
-  osInfo: { name: 'Linux', version: 'x86_64', extra: '' },
-  appVersion: '0.0.11',
-  docType: null,
-  docNumber: null,
-};
-
 beforeAll(async () => {
   sandbox = await startSandbox({ allowedOrigin: window.location.origin });
 });
@@ -47,7 +35,8 @@ beforeEach(async () => {
   sandbox.control.reset();
   Reflect.set(CryptoHelper, 'passphrase', null);
   DeviceTransactionHeaders.UUID = 'r82TQw5nHDLxvkRa';
-  await appMemoryStore.set('headersData', browserRecord);
+  // The browser build's identity record, as start-up leaves it.
+  await appMemoryStore.set('headersData', browserIdentityRecord);
   services.http = createSandboxRequestService(sandbox.url, { showAlerts: true }).http;
   setWindowWidth(390);
 });
@@ -61,17 +50,10 @@ afterEach(async () => {
 function open(arrival?: RegistrationArrival) {
   const view = renderConversation(() => useRegistration(), { path: '/register', state: arrival });
   const chat = () => view.result.current;
-  const type = (name: RegistrationField, value: string) => step(() => chat().onType(typing(name, value)));
-  const send = async (name: RegistrationField, value: string, handler: () => unknown) => {
-    await type(name, value);
-    await step(handler);
-  };
   return {
     ...view,
     chat,
-    send,
-    shown: () => shownItems(chat().items),
-    text: (id: string) => itemOf(chat().items, id).labelText,
+    ...conversationSteps(chat, (conversation, event) => conversation.onType(event)),
     loading: () => selectIsLoading(view.store.getState()),
   };
 }
