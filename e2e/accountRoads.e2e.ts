@@ -14,7 +14,9 @@ const wrongPassword = 'Otra2027x';
 // The newest code the sandbox "sent" for that purpose, once it is there.
 async function codeFor(purpose: string): Promise<string> {
   let code: string | undefined;
-  await expect.poll(async () => (code = (await sentCodes()).filter((message) => message.purpose === purpose).at(-1)?.code)).toBeDefined();
+  await expect
+    .poll(async () => (code = (await sentCodes()).filter((message) => message.purpose === purpose).at(-1)?.code), { timeout: 10_000 })
+    .toBeDefined();
   return code as string;
 }
 
@@ -136,7 +138,14 @@ describe.each([
 
   it('wrong answers, then "SI, RECUPERAR": the registration refuses a registered member and holds her RUT', async () => {
     const { page } = await openWindow(width);
-    await page.goto(`${inject('appUrl')}/recover-password`);
+    // From the login's "¿Olvidaste tu clave?", once the login has heard the server's version (by
+    // then the app knows its device: the questions are answered from the device that asked).
+    await page.goto(inject('appUrl'));
+    const version = page.waitForResponse((response) => new URL(response.url()).pathname === '/version');
+    await page.locator('ion-button.welcome-login').click();
+    await version;
+    await page.locator('ion-button.login-forgot:not([disabled])').click();
+    await page.waitForURL((url) => url.pathname === '/recover-password');
     await choice(activePage(page), 'cédula de identidad').click();
     await answer(page, 'Ingresa el número...', recovery.rut);
     await answer(page, 'Ingresa aquí el codigo...', await codeFor('questionnaire'));
@@ -181,5 +190,43 @@ describe.each([
     await expect(page.locator('ion-input.login-password:visible input').inputValue()).resolves.toBe('');
     await sendPassword(page, deviceChange.password);
     await page.waitForURL((url) => url.pathname === '/home');
+  });
+});
+
+// Tab until the target has the focus (as a keyboard user would), at most `limit` presses.
+async function tabTo(page: Page, target: ReturnType<Page['locator']>, limit = 30): Promise<void> {
+  const focused = () => target.evaluate((element) => element.matches(':focus, :focus-within'));
+  for (let presses = 0; presses < limit && !(await focused()); presses += 1) await page.keyboard.press('Tab');
+  await expect(focused()).resolves.toBe(true);
+}
+
+describe('the registration by keyboard alone', () => {
+  const openWindow = signInWindows();
+
+  it('Tab, Enter and Space reach the choices and the terms, which the keyboard scrolls open', async () => {
+    const { page } = await openWindow(1280);
+    await page.goto(`${inject('appUrl')}/register`);
+    const identityCard = choice(activePage(page), 'CÉDULA DE IDENTIDAD');
+    await identityCard.waitFor();
+    await tabTo(page, identityCard);
+    await page.keyboard.press('Enter');
+    await answer(page, 'Ingresa el número...', registration.rut);
+    const mine = choice(activePage(page), 'SI es mi número');
+    await mine.waitFor();
+    await tabTo(page, mine);
+    await page.keyboard.press('Space');
+    await answer(page, 'Ingresa aqui el código...', await codeFor('signUp'));
+
+    // Tab reaches the text of the terms; the keyboard scrolls it, and that unlocks "Aceptar".
+    const terms = page.locator('ion-modal.terms-modal');
+    const text = terms.locator('.terms-of-use');
+    await text.waitFor();
+    await tabTo(page, text);
+    await page.keyboard.press('End');
+    const accept = terms.locator('ion-button.terms-accept:not([disabled])');
+    await accept.waitFor();
+    await tabTo(page, accept);
+    await page.keyboard.press('Enter');
+    await bubble(page, 'Registro exitoso, ahora debes crear una nueva clave').waitFor();
   });
 });

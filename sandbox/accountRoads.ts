@@ -9,17 +9,20 @@ import { answerDigest, type AnsweredItem } from './securityQuestions';
 // The core API's three roads for a member who is not signed in: the confirmation of a new device
 // (code, three answers, the device recorded), the password recovery (code, three answers, a new
 // password confirmed by a second code) and the registration (the member checked, a code, the
-// terms, a password). Every proof handed out on the way (the challenge's `opCode`, `valNumber`,
-// `tokenSSO`) is bound to the member and to the device that asked for it (its "X-DEVICE-ID"),
-// lives a short time, and the last step spends it.
+// terms, a password). The challenge's `opCode` and the `tokenSSO` are bound to the member and to
+// the device that asked for them (its "X-DEVICE-ID"); they and `valNumber` live a short time, and
+// the step they open spends them.
 
 export const defaultTicketLifetimeMs = 10 * 60 * 1000;
 
 // What the codes of these roads confirm (the device change and the recovery's first code use the
 // questionnaire code of the core API).
 export const accountRoadPurposes = Object.freeze({ credentials: 'credentials', signUp: 'signUp' });
-// What a `valNumber` lets its holder ask for: the registration code.
+// What a `valNumber` lets its holder ask for: the registration code. It names the member only:
+// the member check may come before the app has its device identity, and the code goes to her own
+// mobile anyway.
 const valNumberPurpose = 'valNumber';
+const anyDevice = '';
 
 export const accountRoadMessages = Object.freeze({
   badRequest: 'Solicitud inválida.',
@@ -69,17 +72,17 @@ export class RoadTickets {
     private readonly lifetimeMs = defaultTicketLifetimeMs,
   ) {}
 
-  issue(purpose: string, key: string, request: SandboxRequest): string {
+  issue(purpose: string, key: string, device: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.pending.set(token, { purpose, memberKey: key, device: deviceIdOf(request), expiresAt: this.now() + this.lifetimeMs });
+    this.pending.set(token, { purpose, memberKey: key, device, expiresAt: this.now() + this.lifetimeMs });
     return token;
   }
 
-  // The ticket when it was issued for this purpose to the device the request comes from, and is
-  // still alive; the caller compares its member.
-  check(purpose: string, token: unknown, request: SandboxRequest): { check: TicketCheck; ticket?: Ticket } {
+  // The ticket when it was issued for this purpose to this device, and is still alive; the caller
+  // compares its member.
+  check(purpose: string, token: unknown, device: string): { check: TicketCheck; ticket?: Ticket } {
     const ticket = typeof token === 'string' ? this.pending.get(token) : undefined;
-    if (!ticket || ticket.purpose !== purpose || !sameText(ticket.device, deviceIdOf(request))) return { check: 'none' };
+    if (!ticket || ticket.purpose !== purpose || !sameText(ticket.device, device)) return { check: 'none' };
     if (this.now() > ticket.expiresAt) {
       this.pending.delete(token as string);
       return { check: 'expired' };
@@ -96,8 +99,8 @@ export class RoadTickets {
   }
 }
 
-// The registrations under way, by member on a device: the code was sent, then the device's data
-// was verified; only then does the code open the sign-up.
+// The registrations under way, by member: the code was sent, then the device's data was
+// verified; only then does the code open the sign-up, and its `tokenSSO` binds the device.
 type SignUpStep = 'codeSent' | 'verified';
 
 export class AccountRoads {
@@ -168,7 +171,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     const body = bodyOf(request);
     const found = bodyMember(context, body);
     if (isRefusal(found)) return found;
-    const { check, ticket } = context.accountRoads.tickets.check(purpose, body.tokenSSO, request);
+    const { check, ticket } = context.accountRoads.tickets.check(purpose, body.tokenSSO, deviceIdOf(request));
     if (check !== 'accepted' || !ticket || ticket.memberKey !== found.key) return fail(403, accountRoadMessages.expiredAuthorization);
     const password = newPassword(body);
     if (typeof password !== 'string') return password;
@@ -193,7 +196,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     if (isRefusal(found)) return found;
     const refused = checkAnswers(context, request, found.key, body);
     if (refused) return refused;
-    return ok({ tokenSSO: context.accountRoads.tickets.issue(accountRoadPurposes.credentials, found.key, request) });
+    return ok({ tokenSSO: context.accountRoads.tickets.issue(accountRoadPurposes.credentials, found.key, deviceIdOf(request)) });
   };
 
   const resetCredentialsCode: Handler = ({ request, context }) => {
@@ -232,7 +235,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     if (member.registered) return businessError(accountRoadMessages.alreadyRegistered);
     const mobile = member.userData.telefonoCelular;
     if (!mobile) return businessError(accountRoadMessages.noMobileOnFile);
-    const valNumber = context.accountRoads.tickets.issue(valNumberPurpose, memberKey(member.docType, member.rut), request);
+    const valNumber = context.accountRoads.tickets.issue(valNumberPurpose, memberKey(member.docType, member.rut), anyDevice);
     return ok({ phoneNumber: maskedMobile(mobile), valNumber });
   };
 
@@ -240,12 +243,12 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
   const registrationCode: Handler = ({ request, context }) => {
     const body = bodyOf(request);
     if (body.canal !== '92') return fail(400, accountRoadMessages.badRequest);
-    const { ticket } = context.accountRoads.tickets.check(valNumberPurpose, body.val, request);
+    const { ticket } = context.accountRoads.tickets.check(valNumberPurpose, body.val, anyDevice);
     const member = ticket && context.state.members.find((candidate) => memberKey(candidate.docType, candidate.rut) === ticket.memberKey);
     if (!member || member.registered || !member.userData.telefonoCelular) return fail(400, accountRoadMessages.registrationNotStarted);
     const key = memberKey(member.docType, member.rut);
     const issued = context.otpCodes.issue(accountRoadPurposes.signUp, key, member.userData.telefonoCelular);
-    context.accountRoads.signUps.set(deviceBoundKey(key, request), 'codeSent');
+    context.accountRoads.signUps.set(key, 'codeSent');
     return ok({ id: issued.id, message: accountRoadMessages.codeSent }, issued.phrase);
   };
 
@@ -255,7 +258,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     if (isRefusal(found)) return found;
     if (body.termsAccepted !== true) return fail(400, accountRoadMessages.termsRequired);
     if (typeof body.platform !== 'string') return fail(400, accountRoadMessages.badRequest);
-    const step = context.accountRoads.signUps.get(deviceBoundKey(found.key, request));
+    const step = context.accountRoads.signUps.get(found.key);
     if (found.member.registered || !step || (needs === 'verified' && step !== 'verified')) return fail(400, accountRoadMessages.registrationNotStarted);
     return found;
   }
@@ -263,7 +266,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
   const verifySignUp: Handler = ({ request, context }) => {
     const found = signUpMember(context, request, bodyOf(request), 'codeSent');
     if (isRefusal(found)) return found;
-    context.accountRoads.signUps.set(deviceBoundKey(found.key, request), 'verified');
+    context.accountRoads.signUps.set(found.key, 'verified');
     return ok({ message: accountRoadMessages.codeSent });
   };
 
@@ -273,14 +276,14 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     if (isRefusal(found)) return found;
     const check = context.otpCodes.check(accountRoadPurposes.signUp, found.key, typeof body.otp === 'string' ? body.otp : '');
     if (check !== 'accepted') return core.refusedCode(check);
-    return ok({ tokenSSO: context.accountRoads.tickets.issue(accountRoadPurposes.signUp, found.key, request) });
+    return ok({ tokenSSO: context.accountRoads.tickets.issue(accountRoadPurposes.signUp, found.key, deviceIdOf(request)) });
   };
 
   const signUpPassword: Handler = ({ request, context }) => {
     const found = passwordRequest(context, request, accountRoadPurposes.signUp);
     if (isRefusal(found)) return found;
     context.accountRoads.tickets.spend(found.token);
-    context.accountRoads.signUps.delete(deviceBoundKey(found.key, request));
+    context.accountRoads.signUps.delete(found.key);
     found.member.password = found.password;
     found.member.registered = true;
     return ok({ message: accountRoadMessages.registered });
