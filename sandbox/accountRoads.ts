@@ -252,8 +252,8 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
     return ok({ id: issued.id, message: accountRoadMessages.codeSent }, issued.phrase);
   };
 
-  // The member of a `SignUpRequest` whose registration this device started, with the device's data.
-  function signUpMember(context: SandboxContext, request: SandboxRequest, body: Body, needs: SignUpStep): { member: DemoMember; key: string } | SandboxAnswer {
+  // The member of a `SignUpRequest` whose registration has come this far, with the device's data.
+  function signUpMember(context: SandboxContext, body: Body, needs: SignUpStep): { member: DemoMember; key: string } | SandboxAnswer {
     const found = bodyMember(context, body);
     if (isRefusal(found)) return found;
     if (body.termsAccepted !== true) return fail(400, accountRoadMessages.termsRequired);
@@ -264,7 +264,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
   }
 
   const verifySignUp: Handler = ({ request, context }) => {
-    const found = signUpMember(context, request, bodyOf(request), 'codeSent');
+    const found = signUpMember(context, bodyOf(request), 'codeSent');
     if (isRefusal(found)) return found;
     context.accountRoads.signUps.set(found.key, 'verified');
     return ok({ message: accountRoadMessages.codeSent });
@@ -272,7 +272,7 @@ export function accountRoadRoutes(core: CoreRefusals): Route<Handler>[] {
 
   const signUp: Handler = ({ request, context }) => {
     const body = bodyOf(request);
-    const found = signUpMember(context, request, body, 'verified');
+    const found = signUpMember(context, body, 'verified');
     if (isRefusal(found)) return found;
     const check = context.otpCodes.check(accountRoadPurposes.signUp, found.key, typeof body.otp === 'string' ? body.otp : '');
     if (check !== 'accepted') return core.refusedCode(check);
