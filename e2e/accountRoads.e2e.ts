@@ -229,4 +229,18 @@ describe('the registration by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await bubble(page, 'Registro exitoso, ahora debes crear una nueva clave').waitFor();
   });
+
+  it('terms that fit the window without scrolling can be accepted as they are', async () => {
+    // A phone's modal fills the window: on a very tall one the whole text is in view.
+    const { page } = await openWindow(390);
+    await page.setViewportSize({ width: 390, height: 6000 });
+    await page.goto(`${inject('appUrl')}/register`);
+    await choice(activePage(page), 'CÉDULA DE IDENTIDAD').click();
+    await answer(page, 'Ingresa el número...', registration.rut);
+    await choice(activePage(page), 'SI es mi número').click();
+    await answer(page, 'Ingresa aqui el código...', await codeFor('signUp'));
+    const terms = page.locator('ion-modal.terms-modal');
+    await terms.locator('ion-button.terms-accept:not([disabled])').click();
+    await bubble(page, 'Registro exitoso, ahora debes crear una nueva clave').waitFor();
+  });
 });
