@@ -1,3 +1,4 @@
+import { accountRoadRoutes, deviceBoundKey } from './accountRoads';
 import { bearerToken, findRoute, jsonBody, type ErrorBody, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
 import { unauthorizedMessage } from './failureModes';
 import { findMemberByUsername, memberKey, type DemoMember } from './members';
@@ -101,9 +102,11 @@ const publicRoutes: Route<PublicHandler>[] = [
       if (check !== 'accepted') return refusedCode(check);
       const questions = context.state.securityQuestions.get(key);
       if (!questions?.length) return fail(404, coreMessages.noQuestions);
-      return { status: 200, body: context.challenges.issue(key, questions) };
+      // The challenge is answered from the device that asked for it.
+      return { status: 200, body: context.challenges.issue(deviceBoundKey(key, request), questions) };
     },
   },
+  ...accountRoadRoutes({ fail, documentMember, refusedCode }),
 ];
 
 const memberRoutes: Route<MemberHandler>[] = [
@@ -159,9 +162,13 @@ const memberRoutes: Route<MemberHandler>[] = [
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);
 
-// A switched-on failure of the call comes first, before the token is looked at.
+// A switched-on failure of the call comes first, before the token is looked at. A connection
+// lost before the server saw the request leaves nothing behind.
 function answerCall(call: string, context: SandboxContext, answer: () => SandboxAnswer): SandboxAnswer {
-  return { ...(context.failures.takeForcedAnswer(call, coreErrorBody) ?? answer()), call };
+  const drop = context.failures.takeDrop(call);
+  if (drop === 'before') return { status: 0, body: null, call, drop: true };
+  const answered = context.failures.takeForcedAnswer(call, coreErrorBody) ?? answer();
+  return { ...answered, call, drop: drop === 'after', delayMs: context.failures.takeDelay(call) };
 }
 
 export function handleCore(request: SandboxRequest, context: SandboxContext): SandboxAnswer {

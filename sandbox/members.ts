@@ -20,6 +20,9 @@ export interface DemoMember {
   sentFes?: { tipoFes: number; tipoFicha: number };
   // Locked by the token service from the start, as after three failed sign-ins elsewhere.
   blocked?: boolean;
+  // The device ("X-DEVICE-ID") of her last sign-in; a sign-in from another one is refused until
+  // she confirms the change. Absent: any device.
+  recordedDevice?: string;
   userData: UserData;
   notifications: NotificationMessage[];
 }
@@ -334,6 +337,57 @@ export const questionnaireDemoMembers: DemoMember[] = [
   questionnaireMember('181818182', '100402', ['Sofía', 'Navarro'], true),
 ];
 demoMembers.push(...questionnaireDemoMembers);
+// The device change, the password recovery and the registration: a member whose recorded phone
+// is not the browser build, one to recover (blocked by three wrong passwords in the demo), and a
+// member of the institution who has not registered in the app yet. The first two answer
+// `defaultDemoAnswers`.
+export const accountRoadMembers = {
+  deviceChange: {
+    docType: 21,
+    rut: '141414143',
+    password: 'Equipo2027',
+    displayName: 'Sofía Rivas',
+    idCliente: '100205',
+    hasSecurityQuestions: true,
+    registered: true,
+    mustChangePassword: false,
+    lastLoginDate: '20/03/2026 12:10:00',
+    pendingFes: null,
+    recordedDevice: 'android-7f3e91c2a4d05b68',
+    userData: userData({ nombre: 'Sofía', apellido1: 'Rivas', apellido2: 'Mella', idCliente: '100205', telefonoCelular: '56955556666' }),
+    notifications: [],
+  },
+  recovery: {
+    docType: 21,
+    rut: '151515150',
+    password: 'Olvido2027',
+    displayName: 'Patricia Leiva',
+    idCliente: '100206',
+    hasSecurityQuestions: true,
+    registered: true,
+    mustChangePassword: false,
+    lastLoginDate: '05/04/2026 17:30:00',
+    pendingFes: null,
+    userData: userData({ nombre: 'Patricia', apellido1: 'Leiva', apellido2: 'Orellana', idCliente: '100206', telefonoCelular: '56977778888' }),
+    notifications: [],
+  },
+  registration: {
+    docType: 21,
+    rut: '131313136',
+    // Refused with "not registered" whatever she types, until she sets her own password.
+    password: 'Registro28',
+    displayName: 'Elena Parra',
+    idCliente: '100207',
+    hasSecurityQuestions: false,
+    registered: false,
+    mustChangePassword: false,
+    lastLoginDate: '',
+    pendingFes: null,
+    userData: userData({ nombre: 'Elena', apellido1: 'Parra', apellido2: 'Contreras', idCliente: '100207', telefonoCelular: '56933334444' }),
+    notifications: [],
+  },
+} satisfies Record<string, DemoMember>;
+demoMembers.push(...Object.values(accountRoadMembers));
 
 export interface DemoAnswer {
   // An id of the sandbox's question catalogue.

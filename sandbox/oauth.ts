@@ -1,3 +1,4 @@
+import { deviceChangeText, deviceIdOf } from './accountRoads';
 import { openPasswordEnvelope } from './passwordEnvelope';
 import { formBody, formText, headerText, sameText, type ErrorBody, type SandboxAnswer, type SandboxRequest } from './exchange';
 import { findMemberByUsername, memberKey } from './members';
@@ -55,7 +56,7 @@ function loginStamp(time: number): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-function passwordGrant(form: FormData, context: SandboxContext): SandboxAnswer {
+function passwordGrant(form: FormData, context: SandboxContext, request: SandboxRequest): SandboxAnswer {
   const call = 'passwordGrant';
   const username = formText(form, 'username');
   const envelope = formText(form, 'password');
@@ -70,6 +71,11 @@ function passwordGrant(form: FormData, context: SandboxContext): SandboxAnswer {
   const password = openPasswordEnvelope(envelope);
   if (password === null || !sameText(password, member.password)) {
     return context.lock.recordFailure(key) ? fail(423, signInMessages.locked, call) : fail(401, signInMessages.wrongPassword, call);
+  }
+  // The right password from another device than the one on record: the member confirms the
+  // change first (a refusal of its own, not a failed attempt).
+  if (member.recordedDevice !== undefined && !sameText(deviceIdOf(request), member.recordedDevice)) {
+    return { status: 403, body: { error_show: deviceChangeText, error: { error_show: deviceChangeText } }, call };
   }
   context.lock.recordSuccess(key);
   const tokens = context.tokens.openSession(key, {
@@ -108,7 +114,7 @@ export async function handleOAuth(request: SandboxRequest, context: SandboxConte
   // No sign-in during maintenance, whatever the screens show; a server state, never a failed attempt.
   if (call === 'passwordGrant' && inMaintenance(context)) return fail(503, signInMessages.maintenance, call);
 
-  if (call === 'passwordGrant') return passwordGrant(form, context);
+  if (call === 'passwordGrant') return passwordGrant(form, context, request);
   if (call === 'refreshGrant') return refreshGrant(form, context);
   // Revoking an unknown or empty token is no error.
   const token = formText(form, 'token');

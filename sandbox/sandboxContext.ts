@@ -1,3 +1,4 @@
+import type { AccountRoads } from './accountRoads';
 import type { AppSettings } from './appSettings';
 import type { FailureModes } from './failureModes';
 import type { FesSubmissionState } from './fesBlockProtocol';
@@ -39,6 +40,8 @@ export interface SandboxContext {
   challenges: Challenges;
   // Moved by the "clock" switch; `now` reads it.
   clock: SandboxClock;
+  // The proofs of the device change, recovery and registration roads.
+  accountRoads: AccountRoads;
   now(): number;
 }
 

@@ -69,6 +69,7 @@ export function createSandboxControl(context: SandboxContext, startVersion: Vers
       context.lock.reset();
       context.otpCodes.reset();
       context.challenges.reset();
+      context.accountRoads.reset();
       context.state.requests.length = 0;
       context.state.members = copyDemoMembers();
       context.state.fesSubmissions.clear();

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { sameText } from './exchange';
 import { memberKey, securityAnswersOf, type DemoMember } from './members';
 
@@ -80,11 +80,10 @@ export class Challenges {
     private readonly lifetimeMs = defaultChallengeLifetimeMs,
   ) {}
 
-  // Three of the member's questions, in a random order.
+  // The first three of the member's questions in the order she set them up, so a demo member
+  // knows what she will be asked. `memberKey` is whoever may answer: the member on one device.
   issue(memberKey: string, questions: readonly StoredQuestion[]): IssuedChallenge {
-    const pool = [...questions];
-    const chosen: StoredQuestion[] = [];
-    while (chosen.length < challengeSize && pool.length > 0) chosen.push(...pool.splice(randomInt(0, pool.length), 1));
+    const chosen = questions.slice(0, challengeSize);
     const opCode = randomBytes(6).toString('hex');
     this.pending.set(opCode, { memberKey, questions: chosen, expiresAt: this.now() + this.lifetimeMs });
     return { preguntas: chosen.map(({ id, questionText }) => ({ id, questionText })), opCode };

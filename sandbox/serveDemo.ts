@@ -18,6 +18,7 @@ const app = await preview({ preview: { host: '127.0.0.1', port: appPort, strictP
 function shows(member: DemoMember): string {
   if (!member.registered) return 'not registered in the app';
   if (member.blocked) return 'blocked';
+  if (member.recordedDevice) return 'signed in last on another device: confirms the change';
   if (member.mustChangePassword) return 'must change password';
   if (!member.hasSecurityQuestions) return 'no security questions';
   return member.pendingFes ? 'security questions, FES pending' : 'security questions';

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AccountRoads } from './accountRoads';
 import { answerSignatureHeaders } from './answerSigning';
 import { readAppSettings, type AppSettings } from './appSettings';
 import { coreCalls, coreErrorBody, handleCore } from './coreApi';
@@ -118,6 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     otpCodes: new OtpCodes(now, options.codeLifetimeMs ?? defaultCodeLifetimeMs, options.onSms),
     challenges: new Challenges(now),
     clock,
+    accountRoads: new AccountRoads(now),
     now,
   };
   const control = createSandboxControl(context, options.version ?? null);

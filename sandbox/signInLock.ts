@@ -22,6 +22,11 @@ export class SignInLock {
     this.failures.delete(memberKey);
   }
 
+  // A new password ends the member's lock.
+  clear(memberKey: string): void {
+    this.failures.delete(memberKey);
+  }
+
   reset(): void {
     this.failures.clear();
   }

@@ -7,6 +7,7 @@ import { appSessionSettings, createSessionTokens } from '../core/session/session
 import { fesTokenStore } from '../core/storage/fesTokenStore';
 import { appMemoryStore } from '../core/storage/memoryStore';
 import type { ToastSpec } from '../core/ui/overlays';
+import { showErrorPopup, showInfoPopup } from '../core/ui/useUiHelpers';
 import { createTestStore } from './testStore';
 
 export interface SandboxRequestServiceOptions {
@@ -14,11 +15,16 @@ export interface SandboxRequestServiceOptions {
   tamper?(headers: Record<string, unknown>): void;
   // Waits between attempts for real instead of recording them.
   realWaits?: boolean;
+  // The popups are also shown as the app shows them, so a test can press their buttons.
+  showAlerts?: boolean;
+  // Where the popup of a failure with code 500 sends the member once logged out.
+  replaceRoute?(path: string): void;
 }
 
 // The app's request service aimed at a sandbox (or at an address where nothing listens), with
 // every popup, toast and wait between attempts recorded instead of shown or waited for.
 export function createSandboxRequestService(baseUrl: string, options: SandboxRequestServiceOptions = {}) {
+  const { showAlerts = false, replaceRoute } = options;
   const client = createHttpClient({
     getDeviceInfo: async () => ({ platform: 'web' }),
     updateMonitorFingerprintDeviceData: async () =>
@@ -82,9 +88,16 @@ export function createSandboxRequestService(baseUrl: string, options: SandboxReq
     memoryStore: appMemoryStore,
     session,
     fesToken,
-    showInfoPopup: (text) => void popups.push(text),
-    showErrorPopup: (text) => void popups.push(text),
+    showInfoPopup: (text, onAccept) => {
+      popups.push(text);
+      if (showAlerts) void showInfoPopup(text, onAccept);
+    },
+    showErrorPopup: (text, onAccept) => {
+      popups.push(text);
+      if (showAlerts) void showErrorPopup(text, onAccept);
+    },
     presentToast: async (toast: ToastSpec) => void toasts.push(String(toast.message)),
+    replaceRoute,
     sleep,
     coreBaseUrl: baseUrl,
     fesBaseUrl: `${baseUrl}/v1`,

@@ -13,6 +13,8 @@ export interface TypingErrorOptions {
   display?: TypingErrorDisplay;
   // Some conversations let the member close the alert by tapping outside it.
   dismissible?: boolean;
+  // The alert's one button; "Aceptar" unless given.
+  okText?: string;
 }
 
 export function isWideWindow(): boolean {
@@ -24,21 +26,21 @@ export async function showTypingError(
   field: string,
   message: string,
   setError: (name: string, message: string) => void,
-  { display = 'byWidth', dismissible = false }: TypingErrorOptions = {},
+  { display = 'byWidth', dismissible = false, okText = commonMessages.ok }: TypingErrorOptions = {},
 ): Promise<void> {
   const asLine = display === 'line' || (display === 'byWidth' && isWideWindow());
   if (asLine) {
     setError(field, message);
     return;
   }
-  if (!dismissible) {
+  if (!dismissible && okText === commonMessages.ok) {
     await showInfoPopup(message);
     return;
   }
   await presentAlert({
     header: commonMessages.info,
     subHeader: message,
-    backdropDismiss: true,
-    buttons: [{ text: commonMessages.ok, cssClass: 'alert-button-custom' }],
+    backdropDismiss: dismissible,
+    buttons: [{ text: okText, cssClass: 'alert-button-custom' }],
   });
 }

@@ -1,28 +1,64 @@
+import type { RefObject } from 'react';
 import { IonButton, IonContent, IonModal } from '@ionic/react';
+import { DynamicForm } from '../../core/form/DynamicForm';
+import { ResendOtpButton } from '../../core/form/ResendOtpButton';
 import type { ModalEntry } from '../../core/ui/useModals';
 import { PageHeader } from '../../core/ui/PageHeader';
-
-export interface DeviceChangeData {
-  docType: number | string;
-  user: string;
-}
+import { deviceChangeTexts } from './deviceChangeTexts';
+import { useDeviceChange, type DeviceChangeData } from './useDeviceChange';
+import '../../core/form/conversation.css';
+import './deviceChange.css';
 
 export interface DeviceChangeModalProps {
   deviceChange: ModalEntry<DeviceChangeData>;
+  // The login screen's close of all its modals.
   closeModal(): void;
 }
 
-// Placeholder until the confirmation of a new device is built: it says so and leads back.
+// The confirmation of a new device, over the login screen that was refused for it.
 export function DeviceChangeModal({ deviceChange, closeModal }: DeviceChangeModalProps) {
+  const conversation = useDeviceChange(deviceChange, closeModal);
   if (!deviceChange.data) return null;
+  const { handleCloseModal } = conversation;
   return (
-    <IonModal isOpen={deviceChange.isOpen} backdropDismiss={false} onDidDismiss={closeModal} className="device-change-modal">
-      <PageHeader title="Confirmación de identidad" handleGoTo={closeModal} />
-      <IonContent className="ion-padding">
-        <p>La confirmación de un nuevo dispositivo aún no está disponible en la aplicación.</p>
-        <IonButton expand="block" onClick={closeModal}>
-          Volver
-        </IonButton>
+    <IonModal isOpen={deviceChange.isOpen} backdropDismiss={false} onDidDismiss={handleCloseModal} className="device-change-modal" aria-label={deviceChangeTexts.title}>
+      <PageHeader title={deviceChangeTexts.title} handleGoTo={handleCloseModal} webHeader />
+      <IonContent ref={conversation.scrollRef as RefObject<HTMLIonContentElement>} className="ion-padding">
+        <div className="device-change">
+          <div className="bubble bubble-app">{deviceChangeTexts.question}</div>
+          <div className="choice-row">
+            <IonButton shape="round" fill="outline" className="device-change-no" onClick={conversation.handleGoBack}>
+              {deviceChangeTexts.no}
+            </IonButton>
+            <IonButton shape="round" fill="outline" className="device-change-yes" onClick={() => void conversation.handleSendOtp()}>
+              {deviceChangeTexts.yes}
+            </IonButton>
+          </div>
+          <DynamicForm
+            inputs={conversation.items}
+            values={conversation.values}
+            errors={conversation.errors}
+            onChange={conversation.onChange}
+            onSelect={conversation.onSelect}
+            onChecked={conversation.onChecked}
+            patchValues={conversation.patchValues}
+            handlers={{ handleVerifyOtp: () => void conversation.handleVerifyOtp(), handleSaveAnswer: () => void conversation.handleSaveAnswer() }}
+          />
+          <ResendOtpButton show={conversation.sendOtp} text={deviceChangeTexts.otpRetry} onClick={conversation.handleSendOtp} />
+          {conversation.accountAccess ? (
+            <>
+              <div className="bubble bubble-app">{deviceChangeTexts.deviceStored}</div>
+              <div className="choice-row">
+                <IonButton shape="round" className="device-change-close-no" onClick={handleCloseModal}>
+                  {deviceChangeTexts.no}
+                </IonButton>
+                <IonButton shape="round" className="device-change-close-yes" onClick={handleCloseModal}>
+                  {deviceChangeTexts.yes}
+                </IonButton>
+              </div>
+            </>
+          ) : null}
+        </div>
       </IonContent>
     </IonModal>
   );

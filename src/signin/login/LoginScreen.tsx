@@ -1,8 +1,7 @@
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { arrowForward, eyeOffOutline, eyeOutline, fingerPrint, scanOutline, warningOutline } from 'ionicons/icons';
 import { appLogo, appLogoSize } from '../../core/config/images';
-import { DeviceChangeModal } from './DeviceChangeModal';
 import { BiometricsModal } from '../biometrics/BiometricsModal';
 import { MaintenanceOverlay } from '../version/MaintenanceOverlay';
 import { moveOpenAlertsBehindPage } from './alertsBehindPage';
@@ -10,6 +9,9 @@ import { loginTexts } from './loginTexts';
 import { useLogin, type TypedFields } from './useLogin';
 import { useMounted } from '../../core/ui/useMounted';
 import './login.css';
+
+// Needed only after a sign-in refused for the device: it comes with its own chunk, then.
+const DeviceChangeModal = lazy(() => import('./DeviceChangeModal').then((module) => ({ default: module.DeviceChangeModal })));
 
 export interface LoginScreenProps {
   // The change of user deletes the remembered member's FES database before forgetting her.
@@ -66,7 +68,11 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
           if (offer) login.toggleModal('biometricsModal', { data: { ...offer, pass: '' } });
         }}
       />
-      <DeviceChangeModal deviceChange={modals.deviceChange} closeModal={login.closeAllModals} />
+      {modals.deviceChange.data ? (
+        <Suspense fallback={null}>
+          <DeviceChangeModal deviceChange={modals.deviceChange} closeModal={login.closeAllModals} />
+        </Suspense>
+      ) : null}
 
       <img className="login-logo" src={appLogo} alt="Quillora" {...appLogoSize} />
       {loginState.loginDisplayName ? (

@@ -43,3 +43,24 @@ export async function addFailedLoginAttempt(key: string): Promise<number> {
 }
 
 export const isLoginBlocked = (count: number): boolean => count >= failedAttemptsLimit;
+
+// Deletes the key's entry and no other. A record that does not parse is reported on the console
+// and left as it is.
+export async function removeFailedLoginAttempts(key: string): Promise<void> {
+  const store = await localStore();
+  const text = await store.get(failedAttemptsStorageKey).catch(() => null);
+  let all: FailedAttempts = {};
+  if (text) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isRecord(parsed)) throw new TypeError('not an object');
+      all = parsed as FailedAttempts;
+    } catch {
+      console.warn(`"${failedAttemptsStorageKey}" cannot be read; left as it is`);
+      return;
+    }
+  }
+  if (!Object.hasOwn(all, key)) return;
+  const { [key]: _removed, ...others } = all;
+  await store.set(failedAttemptsStorageKey, JSON.stringify(others));
+}

@@ -17,7 +17,7 @@ import { useModals, type ModalEntry } from '../../core/ui/useModals';
 import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { hasInvalidField, isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
 import { runChangeUser } from './changeUser';
-import type { DeviceChangeData } from './DeviceChangeModal';
+import type { DeviceChangeData } from './useDeviceChange';
 import { addFailedLoginAttempt, failedAttemptsKey, isLoginBlocked, readFailedAttempts } from './loginFailedAttempts';
 import { loginErrorOutcome, type LoginError } from './loginErrors';
 import { passwordGrantOutcome, type PasswordGrantAnswer } from './passwordGrantOutcome';

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../core/config/apiEndpoints';
-import type { OtpConfirmation, OtpStepResult } from '../../core/form/otpConfirmation';
+import type { OtpConfirmation, OtpStepOptions, OtpStepResult } from '../../core/form/otpConfirmation';
 import type { CoreRequestOptions } from '../../core/http/requestService';
-import { readChallenge, type SecurityQuestionChallenge } from './securityQuestions';
+import { challengeAnswers, readChallenge, type SecurityQuestionChallenge, type SecurityQuestionItem } from './securityQuestions';
 
 // The code asked for by document before a security-question challenge (device change, and the
 // recovery before its questions): POST "/questionnaireRequestOtp" with an empty code, then GET
@@ -51,4 +51,30 @@ export function documentOtpSteps(confirmation: OtpConfirmation, popup: RequestPo
       return result.kind === 'accepted' ? { ...result, data: readChallenge(result.data) as SecurityQuestionChallenge } : result;
     },
   };
+}
+
+// The challenge's three answers, sent back with its operation code (device change, recovery).
+export interface ChallengeAnswersBody {
+  tipoDoc: string;
+  numDoc: string;
+  preguntas: SecurityQuestionItem[];
+  // The challenge's, as text.
+  opCode: string;
+  // Empty: the code was proven before the questions.
+  otp: '';
+}
+
+export function challengeAnswersBody(document: DocumentOtpRequest, challenge: SecurityQuestionChallenge, digests: readonly [string, string, string]): ChallengeAnswersBody {
+  return { tipoDoc: document.tipoDoc, numDoc: document.numDoc, preguntas: challengeAnswers(challenge, digests), opCode: String(challenge.opCode), otp: '' };
+}
+
+// Sends the answers without a session token and without the request service's popup; the answer
+// counts when `accepts` takes its data part and it passes the integrity check.
+export function sendChallengeAnswers(
+  confirmation: OtpConfirmation,
+  url: string,
+  body: ChallengeAnswersBody,
+  accepts: OtpStepOptions['accepts'],
+): Promise<OtpStepResult> {
+  return confirmation.requestCode({ url, method: 'POST', data: body, withToken: false }, { accepts });
 }
