@@ -201,6 +201,8 @@ describe.each([
     await reasons.nth(5).focus();
     await page.keyboard.press('Space');
     await expect.poll(() => reasons.evaluateAll((boxes) => boxes.map((box) => (box as HTMLIonCheckboxElement).checked))).toEqual([false, false, false, false, false, true]);
+    // A reason chosen enables "Salir"; only then can Tab reach it.
+    await expect.poll(() => isDisabled(page, 'offer-leave')).toBe(false);
     const rejected = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes('/rechazar/'));
     // Tab walks on from the reason, past "Volver", to "Salir".
     const focused: string[] = [];

@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { defaultDemoAnswers, memberKey, questionnaireDemoMembers, type DemoMember } from '../sandbox/members';
+import { defaultDemoAnswers, questionnaireDemoMembers, type DemoMember } from '../sandbox/members';
 import { questionCatalogue } from '../sandbox/securityQuestions';
+import { accountRoadMessages } from '../sandbox/accountRoads';
 import { sendSigned } from '../sandbox/signedAppClient';
 import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import { hashSecurityAnswer } from '../src/signin/questions/securityQuestions';
@@ -66,16 +67,17 @@ async function challengeAsking(member: DemoMember, ids: number[]): Promise<Chall
   throw new Error(`no challenge asked any of ${ids.join(', ')}`);
 }
 
-// The recovery's check of the answers, run by the sandbox as its answer call runs it.
+// The recovery's answer call: "accepted" when the sandbox takes the answers, "wrong" when it
+// says they do not match.
 async function answerChallenge(member: DemoMember, challenge: Challenge, answerOf: (id: number) => string): Promise<string> {
   const preguntas = challenge.preguntas.map((question) => ({ ...question, questionAnswer: hashSecurityAnswer(answerOf(question.id)) }));
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/challenge-check`, {
+  const answered = await sendSigned(inject('sandboxUrl'), {
+    url: '/fullFiledQuestionnaire',
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ opCode: challenge.opCode, memberKey: memberKey(member.docType, member.rut), preguntas }),
+    data: { tipoDoc: '21', numDoc: member.rut, opCode: challenge.opCode, preguntas },
   });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { check: string }).check;
+  if (answered.status === 200) return 'accepted';
+  return (answered.data as { message?: string }).message === accountRoadMessages.wrongAnswers ? 'wrong' : `refused ${answered.status}`;
 }
 
 describe.each([390, 1280])('the security-question setup at %i px', (width) => {

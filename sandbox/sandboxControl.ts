@@ -4,7 +4,7 @@ import { fesSubmissionsSnapshot, type FesReceivedItem } from './fesBlockProtocol
 import { copyDemoMembers } from './members';
 import type { SentCode } from './otpCodes';
 import type { LoggedRequest, SandboxContext } from './sandboxContext';
-import { demoMemberQuestions, type AnsweredItem, type ChallengeCheck } from './securityQuestions';
+import { demoMemberQuestions } from './securityQuestions';
 import type { VersionSwitch } from './serverVersion';
 import type { TokenKind } from './tokens';
 
@@ -42,8 +42,6 @@ export interface SandboxControl {
   readonly requests: readonly LoggedRequest[];
   // The SMS codes "sent", oldest first.
   readonly sentCodes: readonly SentCode[];
-  // The recovery's check of a challenge's answers, as its answer call runs it (spends the challenge).
-  checkChallenge(opCode: string, memberKey: string, items: readonly AnsweredItem[]): ChallengeCheck;
 }
 
 export const controlPathPrefix = '/__sandbox/';
@@ -89,7 +87,6 @@ export function createSandboxControl(context: SandboxContext, startVersion: Vers
     get sentCodes() {
       return context.otpCodes.sent;
     },
-    checkChallenge: (opCode, memberKey, items) => context.challenges.check(opCode, memberKey, items),
   };
 }
 
@@ -109,11 +106,6 @@ const text = (value: unknown, name: string): string => {
 const uses = (body: ControlBody) => ({ times: optionalNumber(body.times), skip: optionalNumber(body.skip) });
 const number = (value: unknown, name: string): number => {
   if (typeof value !== 'number') throw new RangeError(`${name} is required`);
-  return value;
-};
-
-const list = (value: unknown, name: string): unknown[] => {
-  if (!Array.isArray(value)) throw new RangeError(`${name} is required`);
   return value;
 };
 
@@ -146,9 +138,6 @@ const actions: Record<string, (control: SandboxControl, body: ControlBody) => ob
   },
   reset: (control) => control.reset(),
   // {"opCode", "memberKey", "preguntas"}: answers {"check"}.
-  'challenge-check': (control, body) => ({
-    check: control.checkChallenge(text(body.opCode, 'opCode'), text(body.memberKey, 'memberKey'), list(body.preguntas, 'preguntas') as AnsweredItem[]),
-  }),
 };
 
 const refuse = (status: number, message: string): SandboxAnswer => ({ status, body: { message } });
