@@ -30,46 +30,20 @@ async function openFesEntry(page: Page, layout: 'narrow' | 'wide') {
   else await onScreen(page).locator('.home-shortcuts').getByText('Ficha FES').click();
 }
 
-// A push on the app's own router, as a tap on a link would do: the page keeps its session. The
-// browser's history cannot do it (the router takes a history event for a step back), so the
-// router's history is looked up in the rendered tree.
-function pushRoute(page: Page, path: string) {
-  return page.evaluate((target) => {
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { history?: { push?: (to: string) => void } } };
-    const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } | Fiber | undefined> | null;
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const start = key ? (root[key] as Fiber) : null;
-    const queue: Fiber[] = start ? [start] : [];
-    while (queue.length > 0) {
-      const fiber = queue.shift() as Fiber;
-      const push = fiber.memoizedProps?.history?.push;
-      if (typeof push === 'function') return void push(target);
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    throw new Error('no router history found');
-  }, path);
-}
-
 const sectionRow = (page: Page) => onScreen(page).getByText(sectionTitle, { exact: true });
 
-// The hub on screen: its section list, or the stand-in of a branch that has no hub yet.
+// The hub on screen, with its section list.
 async function hubShown(page: Page) {
   await page.waitForURL((url) => url.pathname === '/fes-home');
-  await sectionRow(page).or(onScreen(page).getByText('Esta pantalla aún no está disponible.')).first().waitFor();
+  await sectionRow(page).first().waitFor();
   await loaderGone(page);
   await settled(page);
 }
 
-// The hub lists its sections by name; a hub that does not list them yet is left by the address.
+// The hub lists its sections by name.
 async function openSectionFromHub(page: Page) {
   await hubShown(page);
-  const row = sectionRow(page);
-  if (await row.count()) {
-    await row.first().click();
-  } else {
-    await pushRoute(page, sectionPath);
-  }
+  await sectionRow(page).first().click();
   await page.waitForURL((url) => url.pathname === sectionPath);
   await onScreen(page).locator('ion-button.fes-section-continue').waitFor();
   await loaderGone(page);
@@ -205,9 +179,8 @@ describe.each([
     // The welcome was seen: the entry leads straight to the sections.
     await openFesEntry(page, layout);
     await hubShown(page);
-    const row = onScreen(page).locator('.section-item', { hasText: sectionTitle });
-    if (await row.count()) expect(await row.first().getAttribute('class')).toContain('section-item-done');
-    else expect((await storedFes(page)).completado).toBe(1);
+    // The section's row carries its tick.
+    await expect(onScreen(page).locator('.section-item', { hasText: sectionTitle }).first().getAttribute('class')).resolves.toContain('section-item-done');
     await openSectionFromHub(page);
     await checkScreen(page, `fes-personal-reopened-${layout}`);
     for (const [id, value] of Object.entries(expectedAnswers)) {
