@@ -180,9 +180,12 @@ describe('notifications inbox', () => {
     await act(async () => (await shownAlert()).press('Aceptar'));
     await waitFor(() => expect(modal().isOpen).toBe(false));
     expect(requestsOf('DELETE')).toEqual([{ url: 'otpNotification?id=4', method: 'DELETE', withErrorAlert: true }]);
-    expect(titles()).toEqual([serverList[2].titulo, 'Mensaje 2', 'Mensaje 1']);
-    expect(mode()).toBe('false/false/default');
-    expect(store.getState().loader.data.isLoading).toBe(false);
+    // The new list and the end of the loader follow the answer; on a loaded machine, later.
+    await waitFor(() => {
+      expect(titles()).toEqual([serverList[2].titulo, 'Mensaje 2', 'Mensaje 1']);
+      expect(mode()).toBe('false/false/default');
+      expect(store.getState().loader.data.isLoading).toBe(false);
+    });
   });
 
   it('wide: the side page replaces the list, a narrowed window brings the list back, and deleting returns to it', async () => {
