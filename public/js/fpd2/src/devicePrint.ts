@@ -95,7 +95,9 @@ function probeWebglFacts(): Promise<{ webglSupport: boolean; webglRenderer: stri
     await yieldToPage();
     const webglSupport = descriptive.hasWebglSupport();
     await yieldToPage();
-    return { webglSupport, webglRenderer: descriptive.getWebglRenderer() };
+    const webglRenderer = descriptive.getWebglRenderer();
+    await yieldToPage();
+    return { webglSupport, webglRenderer };
   })();
   return webglFacts;
 }
