@@ -59,7 +59,15 @@ function LoginFooterBar() {
         </div>
       </IonToolbar>
       {contact ? (
-        <IonPopover isOpen={contact.isOpen} event={contact.event} side="top" onDidDismiss={() => setContact({ isOpen: false })}>
+        // Ionic marks a popover modal without a role; as a named dialog a screen reader can tell it.
+        <IonPopover
+          role="dialog"
+          aria-label="Contáctanos"
+          isOpen={contact.isOpen}
+          event={contact.event}
+          side="top"
+          onDidDismiss={() => setContact({ isOpen: false })}
+        >
           <IonList lines="none">
             <IonItem button detail={false} onClick={openHelpDesk}>
               Centro de ayuda
