@@ -3,9 +3,8 @@ import { primaryDemoMember as member } from '../sandbox/members';
 import { activePage, checkScreen, signIn, signInWindows } from './signInSession';
 
 declare global {
-  interface Window {
-    footerDrawnAt?: number;
-  }
+  // When the start page's footer was put in the document.
+  var footerDrawnAt: number | undefined;
 }
 
 // The welcome screen for a device that remembers no member, the straight way to the password for
@@ -46,14 +45,14 @@ describe.each([
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector('.login-footer')) return;
-        window.footerDrawnAt = performance.now();
+        globalThis.footerDrawnAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(inject('appUrl'));
     const footer = activePage(page).locator('.login-footer');
     await footer.getByText('Contáctanos').waitFor();
-    const [drawnAt, paintedAt] = await page.evaluate(() => [window.footerDrawnAt, performance.getEntriesByName('first-contentful-paint')[0]?.startTime]);
+    const [drawnAt, paintedAt] = await page.evaluate(() => [globalThis.footerDrawnAt, performance.getEntriesByName('first-contentful-paint')[0]?.startTime]);
     expect(drawnAt).toBeGreaterThan(paintedAt ?? Infinity);
     await expect(footer.locator('.login-footer-button').allTextContents()).resolves.toEqual(['Encuéntranos', 'Productos & Servicios', 'Contáctanos']);
     // Each icon is drawn once it is laid out on screen.
