@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { GlobalLoader } from './GlobalLoader';
 import { AppRouter } from './router/AppRouter';
 import { useAuth } from '../core/session/useAuth';
-import { afterNextPaint } from '../core/lib/afterNextPaint';
+import { afterFirstPaint } from '../core/lib/afterFirstPaint';
 import { makeIdleCallback } from './idleLogout';
 import type { IdleLogoutProps } from './IdleLogout';
 import { runStartupSequence } from './startupSequence';
@@ -29,7 +29,7 @@ export function IdleLogoutAfterPaint({ onIdle, load = loadIdleLogout }: IdleLogo
           if (live) retry = setTimeout(start, idleLogoutRetryMs);
         },
       );
-    void afterNextPaint().then(start);
+    void afterFirstPaint().then(start);
     return () => {
       live = false;
       clearTimeout(retry);

@@ -1,4 +1,4 @@
-import { afterNextPaintAndIdle } from '../lib/afterNextPaint';
+import { afterFirstPaintAndIdle } from '../lib/afterFirstPaint';
 
 export interface DevicePrintBrowser {
   userAgent?: string;
@@ -52,7 +52,7 @@ export class DevicePrintMonitor {
 
   constructor(private readonly printSource: DevicePrintSourceLookup = pagePrintSource) {
     // Its probes wait for the first screen's paint and an idle moment, so they never run in front of it.
-    this.fingerprintDeviceData = afterNextPaintAndIdle().then(() => takeDevicePrint(printSource));
+    this.fingerprintDeviceData = afterFirstPaintAndIdle().then(() => takeDevicePrint(printSource));
     // Whoever waits on it sees the failure; an unobserved one must not surface as unhandled.
     this.fingerprintDeviceData.catch(() => undefined);
   }

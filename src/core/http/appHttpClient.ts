@@ -1,7 +1,7 @@
 import { getDeviceInfo } from '../device/deviceInfo';
 import { DevicePrintMonitor } from '../device/devicePrintMonitor';
 import { readStoredRegistrationId } from '../device/pushNotificationService';
-import { afterNextPaintAndIdle } from '../lib/afterNextPaint';
+import { afterFirstPaintAndIdle } from '../lib/afterFirstPaint';
 import type { HttpRequester } from './httpClient';
 
 // The request step's own monitor: it takes a new device print for every request.
@@ -28,7 +28,7 @@ function loadClient(): Promise<HttpRequester> {
   return loading;
 }
 
-void afterNextPaintAndIdle()
+void afterFirstPaintAndIdle()
   .then(loadClient)
   .catch(() => undefined);
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../../core/lib/afterNextPaint';
+import { afterFirstPaint } from '../../core/lib/afterFirstPaint';
 
-/** False on the first drawing, true once the page has painted it: for parts drawn after the first screen. */
+/** False on the first drawing, true once the page has painted its first content: for parts drawn after the first screen. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterNextPaint().then(() => live && setPainted(true));
+    void afterFirstPaint().then(() => live && setPainted(true));
     return () => {
       live = false;
     };
