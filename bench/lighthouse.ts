@@ -6,6 +6,7 @@
 //   LIGHTHOUSE_REPORTS=<folder> keeps every run's report there (JSON, opens in the Lighthouse viewer) and,
 //   as Lighthouse's --save-assets does, its trace (<run>.trace.json, opens in DevTools' Performance panel:
 //   what each long task ran) and DevTools log (<run>.devtoolslog.json, the requests the simulation replays);
+//   bench/lighthouseGraphs.ts then lists what each simulated figure waited on;
 //   LIGHTHOUSE_SOURCEMAPS=1 builds both pages with source maps, so the unused JavaScript is listed by source module
 //   (with LIGHTHOUSE_REPORTS, the two builds and their maps are kept there too, as app-build and bare-build);
 //   LIGHTHOUSE_JS_SAMPLES=1 adds V8's samples to the traces (which functions a long task ran); sampling
