@@ -22,6 +22,23 @@ function recaptchaScript(src: string): Plugin {
   };
 }
 
+// The app's module is the largest file the first paint waits on: asked for first, ahead of the
+// device-print script and the style sheet, it takes the connection the page itself came on instead
+// of opening one more. The page still runs the scripts in their order (deferred, then the module).
+function entryModuleAskedFirst(): Plugin {
+  return {
+    name: 'entry-module-asked-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { chunk }) {
+        if (!chunk) return html;
+        return html.replace(/<meta charset="[^"]*" \/>/i, (charset) => `${charset}\n    <link rel="modulepreload" crossorigin href="/${chunk.fileName}" />`);
+      },
+    },
+  };
+}
+
 // The browser implementations of the native services the start page calls at once (device
 // information, back button, preferences). Capacitor loads each with import() on its first call,
 // one round trip after the app's module has run; bundled with the module, the first screen waits
@@ -85,7 +102,7 @@ export default defineConfig(({ mode }) => {
   const host = env.VITE_APP_HOST || '127.0.0.1';
   const port = Number(env.VITE_APP_PORT || 4173);
   return {
-    plugins: [react(), recaptchaScript(env.VITE_RECAPTCHA_SCRIPT_URL ?? ''), devicePrintScript(), startupBrowserServicesBundled()],
+    plugins: [react(), recaptchaScript(env.VITE_RECAPTCHA_SCRIPT_URL ?? ''), devicePrintScript(), startupBrowserServicesBundled(), entryModuleAskedFirst()],
     server: { host, port, strictPort: true },
     preview: { host, port, strictPort: true },
     build: {

@@ -1,6 +1,8 @@
 // What the production build of the page must keep: the order its scripts run in (the device print,
-// the reCAPTCHA script, the app's module and its style sheet), the deferred print, the preloaded
-// logo, and no file of its own for the browser services the start page calls at once.
+// the reCAPTCHA script, the app's module and its style sheet), the deferred print, the module asked
+// for first, the logo inside the module, and no file of its own for the browser services the start
+// page calls at once.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
@@ -10,6 +12,7 @@ const recaptchaUrl = 'https://recaptcha.example/api.js';
 
 let html = '';
 let chunks: Rolldown.OutputChunk[] = [];
+const entryChunk = () => chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === path.join(root, 'index.html'));
 
 beforeAll(async () => {
   const setting = process.env.VITE_RECAPTCHA_SCRIPT_URL;
@@ -37,7 +40,14 @@ describe('built page', () => {
     expect(style).toBeGreaterThan(module);
     expect(tags[print]).toMatch(/^<script defer src=/);
     expect(tags[recaptcha]).toMatch(/\basync\b/);
-    expect(at('rel="preload" as="image" href="/assets/logo.svg"')).toBeGreaterThanOrEqual(0);
+    // Asked for ahead of everything else, so it comes on the connection the page came on.
+    expect(tags[0]).toBe(`<link rel="modulepreload" crossorigin href="/${entryChunk()?.fileName}" />`);
+  });
+
+  it('draws the start page logo from the module, without a request of its own', () => {
+    const logo = readFileSync(path.join(root, 'src', 'core', 'config', 'logo.svg')).toString('base64');
+    expect(entryChunk()?.code).toContain(`data:image/svg+xml;base64,${logo}`);
+    expect(html).not.toContain('logo');
   });
 
   it('bundles the browser implementations of device information, back button and preferences with the module', () => {

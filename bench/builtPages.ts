@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, type BuildEnvironmentOptions, type InlineConfig, type PreviewServer } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstLoadChunks, type BuiltChunk } from './firstLoadChunks';
+import { fpd2FileName, fpd2OutDir } from '../vite.fpd2.config';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appEntry = path.join(root, 'index.html');
@@ -24,8 +25,10 @@ export interface BuiltPage {
 }
 
 /** The device-print script the app's page loads; built into public/ before the app is built. */
-export async function buildDevicePrint(): Promise<void> {
-  await build({ root, configFile: path.join(root, 'vite.fpd2.config.ts'), logLevel: 'warn' });
+export async function buildDevicePrint({ sourcemap = false } = {}): Promise<void> {
+  await build({ root, configFile: path.join(root, 'vite.fpd2.config.ts'), logLevel: 'warn', build: { sourcemap } });
+  // A map left by an earlier build with maps must not ship with one without.
+  if (!sourcemap) await rm(path.join(root, fpd2OutDir, `${fpd2FileName}.map`), { force: true });
 }
 
 const bareConfig: InlineConfig = { configFile: false, publicDir: false, plugins: [react()] };

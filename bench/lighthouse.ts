@@ -3,10 +3,16 @@
 // by `vite preview` on loopback in the same run, the two audited in turn; median of the runs.
 // Run by hand: npx tsx bench/lighthouse.ts
 //   LIGHTHOUSE_RUNS=3, LIGHTHOUSE_APP_PORT=4213, LIGHTHOUSE_BARE_PORT=4223; chromium from PATH or CHROMIUM_PATH;
-//   LIGHTHOUSE_REPORTS=<folder> keeps every run's report there (JSON, opens in the Lighthouse viewer);
-//   LIGHTHOUSE_SOURCEMAPS=1 builds both pages with source maps, so the unused JavaScript is listed by source module.
+//   LIGHTHOUSE_REPORTS=<folder> keeps every run's report there (JSON, opens in the Lighthouse viewer) and,
+//   as Lighthouse's --save-assets does, its trace (<run>.trace.json, opens in DevTools' Performance panel:
+//   what each long task ran) and DevTools log (<run>.devtoolslog.json, the requests the simulation replays);
+//   bench/lighthouseGraphs.ts then lists what each simulated figure waited on;
+//   LIGHTHOUSE_SOURCEMAPS=1 builds both pages with source maps, so the unused JavaScript is listed by source module
+//   (with LIGHTHOUSE_REPORTS, the two builds and their maps are kept there too, as app-build and bare-build);
+//   LIGHTHOUSE_JS_SAMPLES=1 adds V8's samples to the traces (which functions a long task ran); sampling
+//   slows the pages a little, so take the figures from a run without it.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import lighthouse, { type Result } from 'lighthouse';
@@ -19,6 +25,7 @@ const appPort = Number(process.env.LIGHTHOUSE_APP_PORT ?? 4213);
 const barePort = Number(process.env.LIGHTHOUSE_BARE_PORT ?? 4223);
 const reportsDir = process.env.LIGHTHOUSE_REPORTS;
 const sourcemap = process.env.LIGHTHOUSE_SOURCEMAPS === '1';
+const jsSamples = process.env.LIGHTHOUSE_JS_SAMPLES === '1';
 
 interface Figures {
   performance: number;
@@ -66,13 +73,21 @@ async function stopChromium(chromium: Chromium): Promise<void> {
 }
 
 async function audit(port: number, url: string, name: string): Promise<Result> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    ...(jsSamples ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
+  });
   if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
   if (reportsDir) {
     await mkdir(reportsDir, { recursive: true });
     await writeFile(path.join(reportsDir, `${name}.json`), JSON.stringify(lhr));
+    await writeFile(path.join(reportsDir, `${name}.trace.json`), JSON.stringify(result.artifacts.Trace));
+    await writeFile(path.join(reportsDir, `${name}.devtoolslog.json`), JSON.stringify(result.artifacts.DevtoolsLog));
   }
   return lhr;
 }
@@ -113,7 +128,7 @@ function findings(lhr: Result): string[] {
   return lines.length > 0 ? lines : ['nothing'];
 }
 
-await buildDevicePrint();
+await buildDevicePrint({ sourcemap });
 const app = await buildPage(appEntry, { sourcemap });
 const bare = await buildPage(bareEntry, { sourcemap });
 const appServer = await servePage(app.outDir, appPort);
@@ -131,6 +146,10 @@ try {
   await stopChromium(chromium);
   await appServer.server.close();
   await bareServer.server.close();
+  if (reportsDir && sourcemap) {
+    await cp(app.outDir, path.join(reportsDir, 'app-build'), { recursive: true });
+    await cp(bare.outDir, path.join(reportsDir, 'bare-build'), { recursive: true });
+  }
   await removeBuilt(app, bare);
 }
 

@@ -20,6 +20,7 @@ const keptOut: { name: string; test: (id: string) => boolean }[] = [
   { name: 'FES screens', test: (id) => /\/src\/fes\/(sections|store)\/[A-Z][^/]*\.tsx$/.test(id) && !/Fes(Menu|Navbar)Item\.tsx$/.test(id) },
   { name: 'pdfmake', test: (id) => id.includes('/node_modules/pdfmake/') },
   { name: 'credit offer', test: (id) => /\/src\/portal\/(creditOffer|loanCalculator|offer|useLoanCalculator|useOfferLimits)/.test(id) },
+  { name: 'HTTP client (axios)', test: (id) => id.includes('/node_modules/axios/') },
 ];
 
 const gzip = (chunks: readonly BuiltChunk[]) => chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);

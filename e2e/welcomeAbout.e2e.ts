@@ -2,6 +2,11 @@ import { describe, expect, inject, it } from 'vitest';
 import { primaryDemoMember as member } from '../sandbox/members';
 import { activePage, checkScreen, signIn, signInWindows } from './signInSession';
 
+declare global {
+  // When the start page's footer was put in the document.
+  var footerDrawnAt: number | undefined;
+}
+
 // The welcome screen for a device that remembers no member, the straight way to the password for
 // one it does, and the about screen.
 
@@ -32,6 +37,33 @@ describe.each([
 
     await activePage(page).getByRole('button', { name: 'Regístrate' }).click();
     await page.waitForURL((url) => url.pathname === '/register');
+  });
+
+  it('the footer comes after the first paint with its three entries and icons; "Contáctanos" opens "Centro de ayuda"', async () => {
+    const window = await openWindow(width);
+    const { page } = window;
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.login-footer')) return;
+        globalThis.footerDrawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(inject('appUrl'));
+    const footer = activePage(page).locator('.login-footer');
+    await footer.getByText('Contáctanos').waitFor();
+    const [drawnAt, paintedAt] = await page.evaluate(() => [globalThis.footerDrawnAt, performance.getEntriesByName('first-contentful-paint')[0]?.startTime]);
+    expect(drawnAt).toBeGreaterThan(paintedAt ?? Infinity);
+    await expect(footer.locator('.login-footer-button').allTextContents()).resolves.toEqual(['Encuéntranos', 'Productos & Servicios', 'Contáctanos']);
+    // Each icon is drawn once it is laid out on screen.
+    await expect.poll(() => footer.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => !!icon.shadowRoot?.querySelector('svg')))).toEqual([true, true, true]);
+    await expect(page.locator('ion-popover').count()).resolves.toBe(0);
+
+    await footer.getByText('Contáctanos').click();
+    await page.locator('ion-popover').getByText('Centro de ayuda').waitFor();
+    await checkScreen(page, `welcome-contact-${width}`);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'hidden' });
   });
 
   it('a remembered member goes straight to her password, greeted by name and without a way back', async () => {

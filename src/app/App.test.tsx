@@ -11,7 +11,7 @@ vi.mock('./startupSequence', () => ({ runStartupSequence: () => startup() }));
 
 // The idle timer keeps the timer functions it finds when first loaded, so fake them before that.
 vi.useFakeTimers();
-const { App } = await import('./App');
+const { App, IdleLogoutAfterPaint, idleLogoutRetryMs } = await import('./App');
 
 describe('App', () => {
   beforeEach(() => {
@@ -32,6 +32,11 @@ describe('App', () => {
       </Provider>,
     );
     expect(startup).toHaveBeenCalledTimes(1);
+    // The idle timer starts once the first screen is painted, from a file of its own.
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    await act(() => vi.dynamicImportSettled());
 
     await act(async () => {
       vi.advanceTimersByTime(14 * 60 * 1000);
@@ -49,5 +54,20 @@ describe('App', () => {
       vi.advanceTimersByTime(60 * 1000 + 1000);
     });
     expect(handleLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the idle timer again when its file did not arrive', async () => {
+    const timer = vi.fn(() => null);
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ IdleLogout: timer });
+    render(<IdleLogoutAfterPaint onIdle={() => undefined} load={load} />);
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([load.mock.calls.length, timer.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => {
+      vi.advanceTimersByTime(idleLogoutRetryMs);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(timer).toHaveBeenCalled();
   });
 });

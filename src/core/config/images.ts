@@ -1,3 +1,5 @@
+import appLogoData from './logo.svg?inline';
+
 // Pictures shipped with the app under public/assets.
 const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/${name}`;
 
@@ -5,8 +7,9 @@ const asset = (name: string): string => `${import.meta.env.BASE_URL}assets/${nam
 const builtIn = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 export const loaderImage = asset('loader.svg');
-export const appLogo = asset('logo.svg');
-// The logo file's own size: given on the tag, the page keeps the logo's room before the file arrives.
+// Part of the app's module (it is a few hundred bytes): the start page draws it without a request.
+export const appLogo = appLogoData;
+// The logo's own size: given on the tag, the page keeps the logo's room before the picture is decoded.
 export const appLogoSize = { width: 200, height: 48 } as const;
 export const whiteHeaderLogo = asset('logo-header-white.svg');
 export const headerLogo = asset('logo-header-x3.svg');

@@ -35,10 +35,13 @@ describe('DevicePrintMonitor', () => {
   describe('the print it starts when made', () => {
     afterEach(() => {
       Reflect.deleteProperty(window, 'requestIdleCallback');
+      vi.restoreAllMocks();
     });
 
-    it('waits until the page is idle, so the first screen is drawn first', async () => {
+    it('waits for the next paint and then until the page is idle, so the first screen is drawn first', async () => {
       let idle: (() => void) | undefined;
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
       Object.defineProperty(window, 'requestIdleCallback', {
         configurable: true,
         value: vi.fn((callback: () => void, options: { timeout: number }) => {
@@ -50,6 +53,9 @@ describe('DevicePrintMonitor', () => {
       const getData = vi.fn(async () => print);
       const monitor = new DevicePrintMonitor(source(getData));
       await Promise.resolve();
+      expect([frames.length, idle]).toEqual([1, undefined]);
+      frames[0](0);
+      await vi.waitFor(() => expect(idle).toBeDefined());
       expect(getData).not.toHaveBeenCalled();
       idle?.();
       await expect(monitor.setMonitorFingerprintDeviceData()).resolves.toBe(true);

@@ -1,3 +1,5 @@
+import { afterFirstPaintAndIdle } from '../lib/afterFirstPaint';
+
 export interface DevicePrintBrowser {
   userAgent?: string;
   browserName?: string;
@@ -42,18 +44,6 @@ async function takeDevicePrint(lookup: DevicePrintSourceLookup): Promise<DeviceP
   return print as DevicePrint;
 }
 
-// The print a monitor starts when it is made waits until the page is idle (a second at most), so
-// its probes run after the first screen is drawn instead of in front of it.
-function whenPageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
-
 export class DevicePrintMonitor {
   // JSON text of the latest print of any instance: undefined before the first, null after a failed start-up print.
   static MONITORDATA: string | null | undefined = undefined;
@@ -61,7 +51,8 @@ export class DevicePrintMonitor {
   readonly fingerprintDeviceData: Promise<DevicePrint>;
 
   constructor(private readonly printSource: DevicePrintSourceLookup = pagePrintSource) {
-    this.fingerprintDeviceData = whenPageIdle().then(() => takeDevicePrint(printSource));
+    // Its probes wait for the first screen's paint and an idle moment, so they never run in front of it.
+    this.fingerprintDeviceData = afterFirstPaintAndIdle().then(() => takeDevicePrint(printSource));
     // Whoever waits on it sees the failure; an unobserved one must not surface as unhandled.
     this.fingerprintDeviceData.catch(() => undefined);
   }

@@ -1,16 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { runAttemptLoop, type AttemptOutcome } from './attemptLoop';
 import { bearerAuthorization } from './bearerAuthorization';
 import { AnswerIntegrityError, failureStatus, sendCheckedRequest } from './checkedRequest';
 import { isRetriedFesAnswer, saysAlreadyHeld } from './fesEnvelope';
-import type { ClientResponse } from './httpClient';
+import type { ClientResponse, HttpRequester } from './httpClient';
 import { clientConfig, type RequestOptions } from './requestOptions';
 
 // Every call whose answer is a FES envelope (the FES service and its login): sent with the
 // member's bearer token and credentials; cod 0 or a failed send is asked again, 401 or a
 // tampered answer is not.
 export interface EnvelopeCall {
-  client: AxiosInstance;
+  client: HttpRequester;
   options: RequestOptions;
   baseURL: string;
   accessToken: unknown;

@@ -1,12 +1,12 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { getDeviceInfo } from '../device/deviceInfo';
-import { DevicePrintMonitor } from '../device/devicePrintMonitor';
-import { readStoredRegistrationId } from '../device/pushNotificationService';
 import { createSignRequest, type RequestSigningDeps } from './requestSigning';
 
 // A response as the app's client hands it out: `data` parsed as usual, and, for JSON and text
 // answers, the text exactly as received, which is what the server's "x-mac" digests.
 export type ClientResponse<T = unknown> = AxiosResponse<T> & { rawText?: string };
+
+// What the services need of a client: its one call.
+export type HttpRequester = Pick<AxiosInstance, 'request'>;
 
 // The body reaches the response step as the text received; parsing happens there.
 const keepAnswerText = (data: unknown) => data;
@@ -43,13 +43,3 @@ export function createHttpClient(deps: RequestSigningDeps): AxiosInstance {
   });
   return client;
 }
-
-// The request step's own monitor: it takes a new device print for every request.
-const requestDevicePrintMonitor = new DevicePrintMonitor();
-
-// The one client of the app. No base address, time limit or default headers: callers pass them.
-export const httpClient: AxiosInstance = createHttpClient({
-  getDeviceInfo,
-  updateMonitorFingerprintDeviceData: () => requestDevicePrintMonitor.updateMonitorFingerprintDeviceData(),
-  readStoredRegistrationId,
-});

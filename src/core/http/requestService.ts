@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { checkAnswerIntegrity } from './answerIntegrity';
 import { bearerAuthorization } from './bearerAuthorization';
 import { coreApiBaseUrl, fesApiBaseUrl } from '../config/apiEndpoints';
@@ -7,7 +6,7 @@ import { AnswerIntegrityError, failureBody, failureStatus, sendCheckedRequest } 
 import { commonMessages } from '../ui/commonMessages';
 import { sendEnvelopeCall } from './envelopeAttempts';
 import { envelopeResp, type FesResponse } from './fesEnvelope';
-import type { ClientResponse } from './httpClient';
+import type { ClientResponse, HttpRequester } from './httpClient';
 import { createHttpErrorAlerts, type HttpErrorAlerts } from './httpErrorAlerts';
 import type { KeyValueStore } from '../storage/keyValueStore';
 import type { ToastSpec } from '../ui/overlays';
@@ -63,7 +62,7 @@ export interface HttpOperations extends HttpErrorAlerts {
 }
 
 export interface RequestServiceDeps {
-  client: AxiosInstance;
+  client: HttpRequester;
   memoryStore: Pick<KeyValueStore, 'get'>;
   session: Pick<SessionTokens, 'handleLogout' | 'refreshAccessToken'>;
   fesToken: FesServiceToken;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useHistory } from 'react-router-dom';
-import { httpClient } from './httpClient';
+import { httpClient } from './appHttpClient';
 import { presentToast } from '../ui/overlays';
 import { createRequestService, type HttpOperations } from './requestService';
 import { appMemoryStore } from '../storage/memoryStore';

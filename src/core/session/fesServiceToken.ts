@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { ApiEndpoints } from '../config/apiEndpoints';
 import { AuthConfig, fesServiceCredentials } from '../config/envConfig';
 import { sleep as wait } from '../http/attemptLoop';
 import { sendEnvelopeCall } from '../http/envelopeAttempts';
 import { envelopeResp } from '../http/fesEnvelope';
+import type { HttpRequester } from '../http/httpClient';
 import type { FesTokenStore } from '../storage/fesTokenStore';
 import type { KeyValueStore } from '../storage/keyValueStore';
 import { isTokenLive } from './jwtClaims';
@@ -28,7 +28,7 @@ export const appFesServiceSettings: Readonly<FesServiceSettings> = Object.freeze
 });
 
 export interface FesServiceTokenDeps {
-  client: AxiosInstance;
+  client: HttpRequester;
   memoryStore: Pick<KeyValueStore, 'get'>;
   fesTokenStore: Pick<FesTokenStore, 'get' | 'set'>;
   settings?: FesServiceSettings;

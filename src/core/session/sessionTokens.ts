@@ -1,10 +1,10 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { Method } from 'axios';
 import { clearTokens } from './authSlice';
 import { failureBody, failureStatus, sendCheckedRequest } from '../http/checkedRequest';
 import { CryptoHelper } from '../crypto/cryptoHelper';
 import { AuthConfig, envConfig } from '../config/envConfig';
 import { clearFesData } from '../state/fesSlice';
-import type { ClientResponse } from '../http/httpClient';
+import type { ClientResponse, HttpRequester } from '../http/httpClient';
 import { decodeJwt, isTokenLive } from './jwtClaims';
 import type { KeyValueStore } from '../storage/keyValueStore';
 import type { AlertSpec } from '../ui/overlays';
@@ -98,7 +98,7 @@ export function createRefreshGate(): RefreshGate {
 const appRefreshGate = createRefreshGate();
 
 export interface SessionTokenDeps {
-  client: AxiosInstance;
+  client: HttpRequester;
   memoryStore: Pick<KeyValueStore, 'get' | 'set' | 'remove'>;
   dispatch(action: { type: string }): unknown;
   showLoader(): void;

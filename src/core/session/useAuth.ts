@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { fesTokenStore } from '../storage/fesTokenStore';
-import { httpClient } from '../http/httpClient';
+import { httpClient } from '../http/appHttpClient';
 import { setDismissLoader, setPresentLoader } from '../state/loaderSlice';
 import { appMemoryStore } from '../storage/memoryStore';
 import { presentAlert } from '../ui/overlays';

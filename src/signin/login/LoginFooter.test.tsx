@@ -13,10 +13,11 @@ describe('LoginFooter', () => {
 
   it('opens the offices, the services and, through "Contáctanos", the help desk in the in-app browser', async () => {
     const windowOpen = vi.spyOn(window, 'open');
-    render(<LoginFooter />);
-    fireEvent.click(screen.getByText('Encuéntranos'));
+    const { container } = render(<LoginFooter />);
+    // Drawn after the page's first paint, the popover only once it is first wanted.
+    fireEvent.click(await screen.findByText('Encuéntranos'));
     fireEvent.click(screen.getByText('Productos & Servicios'));
-    expect(screen.queryByText('Centro de ayuda')).not.toBeInTheDocument();
+    expect(container.querySelector('ion-popover')).toBeNull();
     fireEvent.click(screen.getByText('Contáctanos'));
     fireEvent.click(await screen.findByText('Centro de ayuda'));
     expect(mocks.openInApp.mock.calls.map(([url]) => url)).toEqual([footerLinks.companyoffices, footerLinks.companyservices, footerLinks.companypqr]);

@@ -83,11 +83,22 @@ function deviceHash(device: DevicePrint['Device'], browser: DevicePrint['Browser
   );
 }
 
+// A print's probes take tens of milliseconds together, a graphics context alone several: the page
+// has the thread back between them, so none of them holds a frame or a tap back for long.
+const yieldToPage = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 // The graphics facts cannot change while the page lives, and probing them costs two graphics
 // contexts; a print is taken before every request, so they are probed once per page.
-let webglFacts: { webglSupport: boolean; webglRenderer: string } | undefined;
-function probeWebglFacts(): { webglSupport: boolean; webglRenderer: string } {
-  webglFacts ??= { webglSupport: descriptive.hasWebglSupport(), webglRenderer: descriptive.getWebglRenderer() };
+let webglFacts: Promise<{ webglSupport: boolean; webglRenderer: string }> | undefined;
+function probeWebglFacts(): Promise<{ webglSupport: boolean; webglRenderer: string }> {
+  webglFacts ??= (async () => {
+    await yieldToPage();
+    const webglSupport = descriptive.hasWebglSupport();
+    await yieldToPage();
+    const webglRenderer = descriptive.getWebglRenderer();
+    await yieldToPage();
+    return { webglSupport, webglRenderer };
+  })();
   return webglFacts;
 }
 
@@ -112,9 +123,6 @@ function probeAdBlock(): string {
 export async function collectDevicePrint(localAddress: () => Promise<string>): Promise<DevicePrint> {
   ensureIdentifiers();
   const privateBrowsing = probePrivateBrowsing();
-  // A failed or timed-out address search leaves the address empty; the print is still delivered.
-  const localIp = localAddress().catch(() => '');
-
   const browser: DevicePrint['Browser'] = {
     userAgent: userAgent.getUserAgent(),
     browserName: userAgent.getBrowserName(),
@@ -122,6 +130,10 @@ export async function collectDevicePrint(localAddress: () => Promise<string>): P
     osName: userAgent.getOsName(),
     osVersion: userAgent.getOsVersion(),
   };
+  await yieldToPage();
+  // A failed or timed-out address search leaves the address empty; the print is still delivered.
+  const localIp = localAddress().catch(() => '');
+  const webgl = await probeWebglFacts();
   const device: DevicePrint['Device'] = {
     colorDepth: descriptive.getColorDepth(),
     screenResolution: descriptive.getScreenResolution(),
@@ -133,7 +145,7 @@ export async function collectDevicePrint(localAddress: () => Promise<string>): P
     pluginsCount: descriptive.getPluginsCount(),
     language: descriptive.getLanguage(),
     timezoneOffset: descriptive.getTimezoneOffset(),
-    ...probeWebglFacts(),
+    ...webgl,
   };
   const touchSupport = detection.hasTouchSupport();
   const detected = {

@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react';
+import { afterFirstPaint } from '../../core/lib/afterFirstPaint';
+
+/** False on the first drawing, true once the page has painted its first content: for parts drawn after the first screen. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstPaint().then(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
