@@ -114,9 +114,9 @@ describe.each([
     await acceptConditions(page);
 
     // Luisa's stored account is filled in: only the credit use is left to choose.
-    expect(await selectedText(page, 'banco')).toBe('Banco Estado');
-    expect(await selectedText(page, 'tipo_cuenta')).toBe('CuentaRUT');
-    expect(await fieldValue(page, 'numero_cuenta')).toBe('13579246');
+    await expect.poll(() => selectedText(page, 'banco')).toBe('Banco Estado');
+    await expect.poll(() => selectedText(page, 'tipo_cuenta')).toBe('CuentaRUT');
+    await expect.poll(() => fieldValue(page, 'numero_cuenta')).toBe('13579246');
     expect(await isDisabled(page, 'offer-confirm')).toBe(true);
     await checkScreen(page, `offer-disbursement-${layout}`);
     await choose(page, 'uso_credito', 'Activos fijos (máquinas/herramientas)');
@@ -153,19 +153,19 @@ describe.each([
     await cardButton(page, 'offer-accept').click();
     await card(page).locator('.offer-detail').getByText('$300.008').first().waitFor();
     await acceptConditions(page);
-    expect(await fieldValue(page, 'numero_cuenta')).toBe('');
+    await expect.poll(() => fieldValue(page, 'numero_cuenta')).toBe('');
     await choose(page, 'uso_credito', 'Mercadería/insumos');
     await choose(page, 'tipo_desembolso', 'Depósito en cuenta');
     await choose(page, 'banco', 'BCI');
     await choose(page, 'tipo_cuenta', 'Cuenta Vista');
     await typeInto(page, 'numero_cuenta', '12-345');
-    expect(await fieldValue(page, 'numero_cuenta')).toBe('');
+    await expect.poll(() => fieldValue(page, 'numero_cuenta')).toBe('');
     await typeInto(page, 'numero_cuenta', '12.345.678');
     // Cash hides the account; a deposit again shows it as it was.
     await choose(page, 'tipo_desembolso', 'Servipag');
     expect(await card(page).locator('ion-select.offer-field-banco').count()).toBe(0);
     await choose(page, 'tipo_desembolso', 'Depósito en cuenta');
-    expect(await fieldValue(page, 'numero_cuenta')).toBe('12.345.678');
+    await expect.poll(() => fieldValue(page, 'numero_cuenta')).toBe('12.345.678');
 
     await failCall('ofertLoanAccept', { status: 500 });
     const failed = page.waitForResponse((response) => isAcceptance(response.request()));

@@ -184,7 +184,7 @@ describe.each([
     await openSectionFromHub(page);
     await checkScreen(page, `fes-personal-reopened-${layout}`);
     for (const [id, value] of Object.entries(expectedAnswers)) {
-      expect(await fieldValue(page, id), id).toBe(value);
+      await expect.poll(() => fieldValue(page, id), { message: id }).toBe(value);
       expect(await isDone(page, id), id).toBe('Respondida');
     }
     expect(await onScreen(page).locator('ion-button.fes-section-continue').getAttribute('disabled')).toBeNull();
