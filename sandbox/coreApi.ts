@@ -4,6 +4,7 @@ import { findMemberByUsername, memberKey, type DemoMember } from './members';
 import type { CodeCheck } from './otpCodes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 import { portalRoutes } from './portalApi';
+import { accountRoutes } from './accountApi';
 import { questionCatalogue } from './securityQuestions';
 import { announcedVersion } from './serverVersion';
 
@@ -146,6 +147,7 @@ const memberRoutes: Route<MemberHandler>[] = [
     },
   },
   ...portalRoutes(coreErrorBody),
+  ...accountRoutes(coreErrorBody, refusedCode),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);
