@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { Router } from 'react-router-dom';
+import { createMemoryHistory } from 'history';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountMessages } from '../../../sandbox/accountApi';
+import { coreMessages } from '../../../sandbox/coreApi';
+import { accountDemoMembers } from '../../../sandbox/members';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { autoOtpTexts } from '../../core/form/AutoOtpModal';
+import { CryptoHelper } from '../../core/crypto/cryptoHelper';
+import { appBiometricLogin } from '../../core/device/biometricLogin';
+import type { HttpOperations } from '../../core/http/requestService';
+import { selectIsLoading } from '../../core/state/loaderSlice';
+import { commonMessages } from '../../core/ui/commonMessages';
+import { requiredFieldMessage } from '../../core/ui/typingError';
+import { shownAlert } from '../../test/alerts';
+import { removeOverlays } from '../../test/overlays';
+import { createSandboxRequestService } from '../../test/sandboxRequestService';
+import { createTestStore } from '../../test/testStore';
+import { restoreWindowWidth, setWindowWidth } from '../../test/windowWidth';
+import { changePasswordMessages, changePasswordTexts as texts } from './changePasswordTexts';
+
+// The change of password in the page against the running sandbox, which opens the password
+// envelopes, sends the code to the number on file and deciphers it under the phrase it issued.
+
+const mocks = vi.hoisted(() => ({ http: undefined as HttpOperations | undefined, platform: 'web' }));
+vi.mock('../../core/http/useHttp', () => ({ useHttp: () => mocks.http }));
+vi.mock('../../core/device/deviceInfo', async () => {
+  const { phoneDevice } = await import('../../test/phoneDevice');
+  return { getDeviceInfo: async () => phoneDevice({ platform: mocks.platform as 'android' }) };
+});
+
+const { ChangePasswordForm } = await import('./ChangePasswordForm');
+
+const [rocio] = accountDemoMembers;
+const newPassword = 'Nueva2028';
+let sandbox: RunningSandbox;
+let service: ReturnType<typeof createSandboxRequestService>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ allowedOrigin: window.location.origin });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.control.reset();
+  localStorage.clear();
+  Reflect.set(CryptoHelper, 'passphrase', null);
+  mocks.platform = 'web';
+  setWindowWidth(390);
+  service = createSandboxRequestService(sandbox.url);
+  mocks.http = service.http;
+  await service.signIn(rocio);
+});
+afterEach(async () => {
+  restoreWindowWidth();
+  await removeOverlays();
+});
+
+function renderForm() {
+  const store = createTestStore();
+  const history = createMemoryHistory({ initialEntries: ['/profile', '/change-password'] });
+  render(
+    <Provider store={store}>
+      <Router history={history}>
+        <ChangePasswordForm />
+      </Router>
+    </Provider>,
+  );
+  return { store, history };
+}
+
+const field = (placeholder: string) =>
+  waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
+    if (!input) throw new Error(`no field "${placeholder}"`);
+    return input;
+  });
+
+async function answer(placeholder: string, text: string) {
+  const input = await field(placeholder);
+  await act(async () => {
+    fireEvent.input(input, { target: { value: text } });
+  });
+  await act(async () => {
+    fireEvent.keyDown(input, { key: 'Enter' });
+  });
+}
+
+const sentTo = (path: string) => service.sent.filter((url) => url === path).length;
+const lastCode = () => sandbox.control.sentCodes.at(-1)?.code ?? '';
+
+async function reachCodeStep() {
+  await answer(texts.passwordPlaceholder, rocio.password);
+  await screen.findByText(texts.insertNewPassword);
+  await answer(texts.passwordPlaceholder, newPassword);
+  await screen.findByText(texts.insertNewPasswordRepeat);
+  await answer(texts.passwordPlaceholder, newPassword);
+  await screen.findByText(texts.noticeOtp);
+}
+
+async function dismissAlert(header: string, subHeader: string) {
+  const alert = await shownAlert();
+  expect([alert.header, alert.subHeader]).toEqual([header, subHeader]);
+  await alert.press(commonMessages.ok);
+}
+
+describe('the change of password against the sandbox', () => {
+  it('walks current, new and repeated password to the code; a wrong code shows the server\'s message; the right one changes it', async () => {
+    const { store, history } = renderForm();
+    // Before anything is sent: a short current password, then a repeat that differs by one character.
+    await answer(texts.passwordPlaceholder, 'Clave27');
+    await dismissAlert(commonMessages.info, changePasswordMessages.invalidPassword);
+    await answer(texts.passwordPlaceholder, rocio.password);
+    await answer(texts.passwordPlaceholder, newPassword);
+    await answer(texts.passwordPlaceholder, `${newPassword.slice(0, -1)}9`);
+    await dismissAlert(commonMessages.info, changePasswordMessages.passwordsDiffer);
+    expect(sentTo('/changeCredentialsRequestOtp')).toBe(0);
+
+    await answer(texts.passwordPlaceholder, newPassword);
+    await screen.findByText(texts.noticeOtp);
+    // Each masked answer shows one dot per character of its own step.
+    expect(screen.getAllByText('•'.repeat(rocio.password.length))).toHaveLength(1);
+    expect(screen.getAllByText('•'.repeat(newPassword.length))).toHaveLength(2);
+    expect(screen.queryByText(newPassword)).toBeNull();
+    expect(screen.getByText(texts.failedOtp)).not.toBeNull();
+    expect(sandbox.control.sentCodes.at(-1)).toMatchObject({ purpose: 'changeCredentials', to: '+56 9 **** 4444' });
+
+    await answer(texts.insertOtp, '000000x');
+    await dismissAlert(commonMessages.info, coreMessages.wrongCode);
+    expect(await field(texts.insertOtp)).not.toBeNull();
+
+    await answer(texts.insertOtp, lastCode());
+    expect(await screen.findByText(texts.successOperation)).not.toBeNull();
+    expect(sandbox.state.members.find((member) => member.rut === rocio.rut)?.password).toBe(newPassword);
+    expect(selectIsLoading(store.getState())).toBe(false);
+    fireEvent.click(screen.getByText(commonMessages.ok));
+    expect(history.location.pathname).toBe('/profile');
+  });
+
+  it('shows the server\'s refusal of the code request and stays at the repeat', async () => {
+    renderForm();
+    await answer(texts.passwordPlaceholder, 'Distinta27');
+    await answer(texts.passwordPlaceholder, newPassword);
+    await answer(texts.passwordPlaceholder, newPassword);
+    await dismissAlert(commonMessages.info, accountMessages.wrongCurrentPassword);
+    expect(screen.queryByText(texts.noticeOtp)).toBeNull();
+    expect(await field(texts.passwordPlaceholder)).not.toBeNull();
+    expect(sandbox.control.sentCodes).toEqual([]);
+  });
+
+  it('with biometric sign-in on, forgets the kept password and switches it off, with the alert over the success panel', async () => {
+    localStorage.setItem('CapacitorStorage.fingerprintLogin', '1');
+    await appBiometricLogin.saveFingerprintToken('credencial');
+    renderForm();
+    await reachCodeStep();
+    await answer(texts.insertOtp, lastCode());
+    await dismissAlert(changePasswordMessages.biometricsOffHeader, changePasswordMessages.biometricsOff);
+    expect(screen.getByText(texts.successOperation)).not.toBeNull();
+    await expect(appBiometricLogin.isActive()).resolves.toBe(false);
+    await expect(appBiometricLogin.getFingerprintToken()).rejects.toBeNull();
+  });
+
+  it('editing the current password after the code was asked for drops the code step; the repeat asks for a new code into an empty field', async () => {
+    renderForm();
+    await reachCodeStep();
+    await answer(texts.insertOtp, '12');
+    fireEvent.click(screen.getByRole('button', { name: '•'.repeat(rocio.password.length) }));
+    await waitFor(() => expect(screen.queryByText(texts.noticeOtp)).toBeNull());
+    expect(screen.queryByText(texts.failedOtp)).toBeNull();
+    expect(screen.queryByText(texts.insertNewPassword)).toBeNull();
+    expect((await field(texts.passwordPlaceholder)).value).toBe(rocio.password);
+
+    await answer(texts.passwordPlaceholder, rocio.password);
+    expect((await field(texts.passwordPlaceholder)).value).toBe('');
+    await answer(texts.passwordPlaceholder, newPassword);
+    await answer(texts.passwordPlaceholder, newPassword);
+    await screen.findByText(texts.noticeOtp);
+    expect(sandbox.control.sentCodes).toHaveLength(2);
+    expect((await field(texts.insertOtp)).value).toBe('');
+  });
+
+  it('editing the new password goes back to that step only', async () => {
+    renderForm();
+    await reachCodeStep();
+    fireEvent.click(screen.getByRole('button', { name: '•'.repeat(newPassword.length) }));
+    await waitFor(() => expect(screen.queryByText(texts.noticeOtp)).toBeNull());
+    expect(screen.queryByText(texts.insertNewPasswordRepeat)).toBeNull();
+    expect(screen.getByText(texts.insertNewPassword)).not.toBeNull();
+    expect((await field(texts.passwordPlaceholder)).value).toBe(newPassword);
+  });
+
+  it('without a passphrase the code is never sent: the loader goes off and the general message shows', async () => {
+    const { store } = renderForm();
+    await reachCodeStep();
+    Reflect.set(CryptoHelper, 'passphrase', null);
+    await answer(texts.insertOtp, lastCode());
+    await dismissAlert(commonMessages.info, commonMessages.internalError);
+    expect(sentTo('/credentials')).toBe(0);
+    expect(selectIsLoading(store.getState())).toBe(false);
+  });
+
+  it('at 1280 px an empty field shows "Campo Obligatorio" under it, and typing clears it', async () => {
+    setWindowWidth(1280);
+    renderForm();
+    await answer(texts.passwordPlaceholder, ' ');
+    expect(await screen.findByText(requiredFieldMessage)).not.toBeNull();
+    fireEvent.input(await field(texts.passwordPlaceholder), { target: { value: 'C' } });
+    await waitFor(() => expect(screen.queryByText(requiredFieldMessage)).toBeNull());
+  });
+
+  it('the resend asks for a new code and leaves the conversation where it is; the new code confirms', async () => {
+    renderForm();
+    await reachCodeStep();
+    // The button's wait is measured against the clock: half a minute later it can be used.
+    const started = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => started + 31_000);
+    try {
+      const resend = screen.getByText(texts.failedOtp).closest('ion-button') as HTMLIonButtonElement;
+      await waitFor(() => expect(resend.disabled).toBe(false));
+      await act(async () => {
+        fireEvent.click(resend);
+      });
+      await waitFor(() => expect(sandbox.control.sentCodes).toHaveLength(2));
+      expect(screen.getByText(texts.noticeOtp)).not.toBeNull();
+      await answer(texts.insertOtp, lastCode());
+      expect(await screen.findByText(texts.successOperation)).not.toBeNull();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('on a phone whose member never answered the automatic-code question, the first repeat asks it and sends nothing', async () => {
+    mocks.platform = 'android';
+    renderForm();
+    await answer(texts.passwordPlaceholder, rocio.password);
+    await answer(texts.passwordPlaceholder, newPassword);
+    await answer(texts.passwordPlaceholder, newPassword);
+    expect(await screen.findByText(autoOtpTexts.question)).not.toBeNull();
+    expect(sandbox.control.sentCodes).toEqual([]);
+    fireEvent.click(screen.getByText(autoOtpTexts.no));
+    const continueButton = await screen.findByText(autoOtpTexts.continue);
+    await act(async () => {
+      fireEvent.click(continueButton);
+    });
+    await screen.findByText(texts.noticeOtp);
+    expect(sandbox.control.sentCodes).toHaveLength(1);
+  });
+});
