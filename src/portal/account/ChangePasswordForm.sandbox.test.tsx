@@ -73,7 +73,8 @@ function renderForm() {
 const field = (placeholder: string) =>
   waitFor(() => {
     const input = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
-    if (!input) throw new Error(`no field "${placeholder}"`);
+    // Typing reaches the form once the field's element is ready.
+    if (!input?.closest('ion-input.hydrated')) throw new Error(`no field "${placeholder}"`);
     return input;
   });
 
@@ -155,8 +156,9 @@ describe('the change of password against the sandbox', () => {
     renderForm();
     await reachCodeStep();
     await answer(texts.insertOtp, lastCode());
+    // The panel comes without waiting for the alert to be closed.
+    await screen.findByText(texts.successOperation);
     await dismissAlert(changePasswordMessages.biometricsOffHeader, changePasswordMessages.biometricsOff);
-    expect(screen.getByText(texts.successOperation)).not.toBeNull();
     await expect(appBiometricLogin.isActive()).resolves.toBe(false);
     await expect(appBiometricLogin.getFingerprintToken()).rejects.toBeNull();
   });

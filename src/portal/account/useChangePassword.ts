@@ -7,7 +7,6 @@ import { useDynamicForm, type FieldChangeEvent } from '../../core/form/useDynami
 import { useFirstCodeGate } from '../../core/form/useFirstCodeGate';
 import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
 import { isEmpty, isValidPassword } from '../../core/lib/validators';
-import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
 import { useUiHelpers } from '../../core/ui/useUiHelpers';
 import { switchBiometricsOff } from './biometricsOff';
@@ -15,7 +14,7 @@ import { changePasswordInitialValues, changePasswordItems } from './changePasswo
 import { changePasswordMessages } from './changePasswordTexts';
 import { useConversationScrollArea } from './conversationScroll';
 import { passwordChangeSteps } from './passwordChange';
-import { refusalMessage } from './refusalMessage';
+import { reportRefusal, underLoader } from './accountSteps';
 
 // What is wrong with a typed password, or null; the same rule for the current and the new one.
 export function passwordInputError(password: string): string | null {
@@ -69,22 +68,9 @@ export function useChangePassword() {
   const valueOf = (name: keyof typeof changePasswordInitialValues) => String(values[name] ?? '');
   const passwords = () => ({ currentPassword: valueOf('currentPassword'), newPassword: valueOf('newPassword') });
   const refuse = (field: string, message: string) => void showTypingError(field, message, setError);
-  const report = (result: OtpStepResult) => {
-    const message = refusalMessage(result);
-    if (message) void showInfoPopup(message);
-  };
-
-  // A request step under the loader; whatever happens, the loader goes off and nothing is left thrown.
-  async function underLoader(run: () => Promise<void>): Promise<void> {
-    showLoader();
-    try {
-      await run();
-    } catch {
-      void showInfoPopup(commonMessages.internalError);
-    } finally {
-      hideLoader();
-    }
-  }
+  const ui = { showLoader, hideLoader, showInfoPopup };
+  const report = (result: OtpStepResult) => reportRefusal(ui, result);
+  const step = (run: () => Promise<void>) => underLoader(ui, run);
 
   const handleChange = (event: FieldChangeEvent) => {
     clearErrors();
@@ -123,7 +109,7 @@ export function useChangePassword() {
     const repeated = valueOf('newPasswordRepeat');
     if (repeated !== valueOf('newPassword')) return refuse('newPasswordRepeat', changePasswordMessages.passwordsDiffer);
     if (await gate.holdFirstCodeRequest()) return;
-    await underLoader(async () => {
+    await step(async () => {
       const result = await steps.requestCode(passwords());
       if (result.kind === 'accepted') {
         modifyInputs({
@@ -143,7 +129,7 @@ export function useChangePassword() {
   const handleVerifyOtp = async () => {
     const code = valueOf('otp');
     if (isEmpty(code)) return refuse('otp', requiredFieldMessage);
-    await underLoader(async () => {
+    await step(async () => {
       const result = await steps.confirm(passwords(), code);
       if (result.kind !== 'accepted') return report(result);
       // The password kept for biometric sign-in is the old one now.
@@ -157,7 +143,7 @@ export function useChangePassword() {
 
   // The conversation stays where it is; a new answer may bring a new passphrase.
   const handleResendOtp = () =>
-    underLoader(async () => {
+    step(async () => {
       const result = await steps.requestCode(passwords());
       if (result.kind !== 'accepted') report(result);
     });
