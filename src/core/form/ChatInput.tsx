@@ -111,7 +111,7 @@ export function ChatInput({
           onKeyDown={handleKeyDown}
         />
         <IonButton className="chat-input-send" fill="clear" disabled={disabled} aria-label="Enviar" onClick={sendAnswer}>
-          <IonIcon slot="icon-only" icon={send} />
+          <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
         </IonButton>
       </div>
       {error?.status && error.message ? <p className="chat-input-error">{error.message}</p> : null}
