@@ -14,7 +14,7 @@ import type { HttpOperations } from '../../core/http/requestService';
 import { selectIsLoading } from '../../core/state/loaderSlice';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage } from '../../core/ui/typingError';
-import { shownAlert } from '../../test/alerts';
+import { answerField, conversationField, dismissAlert } from '../../test/conversationSteps';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { createTestStore } from '../../test/testStore';
@@ -70,55 +70,31 @@ function renderForm() {
   return { store, history };
 }
 
-const field = (placeholder: string) =>
-  waitFor(() => {
-    const input = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
-    // Typing reaches the form once the field's element is ready.
-    if (!input?.closest('ion-input.hydrated')) throw new Error(`no field "${placeholder}"`);
-    return input;
-  });
-
-async function answer(placeholder: string, text: string) {
-  const input = await field(placeholder);
-  await act(async () => {
-    fireEvent.input(input, { target: { value: text } });
-  });
-  await act(async () => {
-    fireEvent.keyDown(input, { key: 'Enter' });
-  });
-}
-
 const sentTo = (path: string) => service.sent.filter((url) => url === path).length;
 const lastCode = () => sandbox.control.sentCodes.at(-1)?.code ?? '';
 
 async function reachCodeStep() {
-  await answer(texts.passwordPlaceholder, rocio.password);
+  await answerField(texts.passwordPlaceholder, rocio.password);
   await screen.findByText(texts.insertNewPassword);
-  await answer(texts.passwordPlaceholder, newPassword);
+  await answerField(texts.passwordPlaceholder, newPassword);
   await screen.findByText(texts.insertNewPasswordRepeat);
-  await answer(texts.passwordPlaceholder, newPassword);
+  await answerField(texts.passwordPlaceholder, newPassword);
   await screen.findByText(texts.noticeOtp);
-}
-
-async function dismissAlert(header: string, subHeader: string) {
-  const alert = await shownAlert();
-  expect([alert.header, alert.subHeader]).toEqual([header, subHeader]);
-  await alert.press(commonMessages.ok);
 }
 
 describe('the change of password against the sandbox', () => {
   it('walks current, new and repeated password to the code; a wrong code shows the server\'s message; the right one changes it', async () => {
     const { store, history } = renderForm();
     // Before anything is sent: a short current password, then a repeat that differs by one character.
-    await answer(texts.passwordPlaceholder, 'Clave27');
+    await answerField(texts.passwordPlaceholder, 'Clave27');
     await dismissAlert(commonMessages.info, changePasswordMessages.invalidPassword);
-    await answer(texts.passwordPlaceholder, rocio.password);
-    await answer(texts.passwordPlaceholder, newPassword);
-    await answer(texts.passwordPlaceholder, `${newPassword.slice(0, -1)}9`);
+    await answerField(texts.passwordPlaceholder, rocio.password);
+    await answerField(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, `${newPassword.slice(0, -1)}9`);
     await dismissAlert(commonMessages.info, changePasswordMessages.passwordsDiffer);
     expect(sentTo('/changeCredentialsRequestOtp')).toBe(0);
 
-    await answer(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, newPassword);
     await screen.findByText(texts.noticeOtp);
     // Each masked answer shows one dot per character of its own step.
     expect(screen.getAllByText('•'.repeat(rocio.password.length))).toHaveLength(1);
@@ -127,11 +103,11 @@ describe('the change of password against the sandbox', () => {
     expect(screen.getByText(texts.failedOtp)).not.toBeNull();
     expect(sandbox.control.sentCodes.at(-1)).toMatchObject({ purpose: 'changeCredentials', to: '+56 9 **** 4444' });
 
-    await answer(texts.insertOtp, '000000x');
+    await answerField(texts.insertOtp, '000000x');
     await dismissAlert(commonMessages.info, coreMessages.wrongCode);
-    expect(await field(texts.insertOtp)).not.toBeNull();
+    expect(await conversationField(texts.insertOtp)).not.toBeNull();
 
-    await answer(texts.insertOtp, lastCode());
+    await answerField(texts.insertOtp, lastCode());
     expect(await screen.findByText(texts.successOperation)).not.toBeNull();
     expect(sandbox.state.members.find((member) => member.rut === rocio.rut)?.password).toBe(newPassword);
     expect(selectIsLoading(store.getState())).toBe(false);
@@ -141,12 +117,12 @@ describe('the change of password against the sandbox', () => {
 
   it('shows the server\'s refusal of the code request and stays at the repeat', async () => {
     renderForm();
-    await answer(texts.passwordPlaceholder, 'Distinta27');
-    await answer(texts.passwordPlaceholder, newPassword);
-    await answer(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, 'Distinta27');
+    await answerField(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, newPassword);
     await dismissAlert(commonMessages.info, accountMessages.wrongCurrentPassword);
     expect(screen.queryByText(texts.noticeOtp)).toBeNull();
-    expect(await field(texts.passwordPlaceholder)).not.toBeNull();
+    expect(await conversationField(texts.passwordPlaceholder)).not.toBeNull();
     expect(sandbox.control.sentCodes).toEqual([]);
   });
 
@@ -155,7 +131,7 @@ describe('the change of password against the sandbox', () => {
     await appBiometricLogin.saveFingerprintToken('credencial');
     renderForm();
     await reachCodeStep();
-    await answer(texts.insertOtp, lastCode());
+    await answerField(texts.insertOtp, lastCode());
     // The panel comes without waiting for the alert to be closed.
     await screen.findByText(texts.successOperation);
     await dismissAlert(changePasswordMessages.biometricsOffHeader, changePasswordMessages.biometricsOff);
@@ -166,20 +142,20 @@ describe('the change of password against the sandbox', () => {
   it('editing the current password after the code was asked for drops the code step; the repeat asks for a new code into an empty field', async () => {
     renderForm();
     await reachCodeStep();
-    await answer(texts.insertOtp, '12');
+    await answerField(texts.insertOtp, '12');
     fireEvent.click(screen.getByRole('button', { name: '•'.repeat(rocio.password.length) }));
     await waitFor(() => expect(screen.queryByText(texts.noticeOtp)).toBeNull());
     expect(screen.queryByText(texts.failedOtp)).toBeNull();
     expect(screen.queryByText(texts.insertNewPassword)).toBeNull();
-    expect((await field(texts.passwordPlaceholder)).value).toBe(rocio.password);
+    expect((await conversationField(texts.passwordPlaceholder)).value).toBe(rocio.password);
 
-    await answer(texts.passwordPlaceholder, rocio.password);
-    expect((await field(texts.passwordPlaceholder)).value).toBe('');
-    await answer(texts.passwordPlaceholder, newPassword);
-    await answer(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, rocio.password);
+    expect((await conversationField(texts.passwordPlaceholder)).value).toBe('');
+    await answerField(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, newPassword);
     await screen.findByText(texts.noticeOtp);
     expect(sandbox.control.sentCodes).toHaveLength(2);
-    expect((await field(texts.insertOtp)).value).toBe('');
+    expect((await conversationField(texts.insertOtp)).value).toBe('');
   });
 
   it('editing the new password goes back to that step only', async () => {
@@ -189,14 +165,14 @@ describe('the change of password against the sandbox', () => {
     await waitFor(() => expect(screen.queryByText(texts.noticeOtp)).toBeNull());
     expect(screen.queryByText(texts.insertNewPasswordRepeat)).toBeNull();
     expect(screen.getByText(texts.insertNewPassword)).not.toBeNull();
-    expect((await field(texts.passwordPlaceholder)).value).toBe(newPassword);
+    expect((await conversationField(texts.passwordPlaceholder)).value).toBe(newPassword);
   });
 
   it('without a passphrase the code is never sent: the loader goes off and the general message shows', async () => {
     const { store } = renderForm();
     await reachCodeStep();
     Reflect.set(CryptoHelper, 'passphrase', null);
-    await answer(texts.insertOtp, lastCode());
+    await answerField(texts.insertOtp, lastCode());
     await dismissAlert(commonMessages.info, commonMessages.internalError);
     expect(sentTo('/credentials')).toBe(0);
     expect(selectIsLoading(store.getState())).toBe(false);
@@ -205,9 +181,9 @@ describe('the change of password against the sandbox', () => {
   it('at 1280 px an empty field shows "Campo Obligatorio" under it, and typing clears it', async () => {
     setWindowWidth(1280);
     renderForm();
-    await answer(texts.passwordPlaceholder, ' ');
+    await answerField(texts.passwordPlaceholder, ' ');
     expect(await screen.findByText(requiredFieldMessage)).not.toBeNull();
-    fireEvent.input(await field(texts.passwordPlaceholder), { target: { value: 'C' } });
+    fireEvent.input(await conversationField(texts.passwordPlaceholder), { target: { value: 'C' } });
     await waitFor(() => expect(screen.queryByText(requiredFieldMessage)).toBeNull());
   });
 
@@ -225,7 +201,7 @@ describe('the change of password against the sandbox', () => {
       });
       await waitFor(() => expect(sandbox.control.sentCodes).toHaveLength(2));
       expect(screen.getByText(texts.noticeOtp)).not.toBeNull();
-      await answer(texts.insertOtp, lastCode());
+      await answerField(texts.insertOtp, lastCode());
       expect(await screen.findByText(texts.successOperation)).not.toBeNull();
     } finally {
       clock.mockRestore();
@@ -235,9 +211,9 @@ describe('the change of password against the sandbox', () => {
   it('on a phone whose member never answered the automatic-code question, the first repeat asks it and sends nothing', async () => {
     mocks.platform = 'android';
     renderForm();
-    await answer(texts.passwordPlaceholder, rocio.password);
-    await answer(texts.passwordPlaceholder, newPassword);
-    await answer(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, rocio.password);
+    await answerField(texts.passwordPlaceholder, newPassword);
+    await answerField(texts.passwordPlaceholder, newPassword);
     expect(await screen.findByText(autoOtpTexts.question)).not.toBeNull();
     expect(sandbox.control.sentCodes).toEqual([]);
     fireEvent.click(screen.getByText(autoOtpTexts.no));

@@ -1,6 +1,5 @@
 import { AutoOtpModal } from '../../core/form/AutoOtpModal';
-import { DynamicForm } from '../../core/form/DynamicForm';
-import { ResendOtpButton } from '../../core/form/ResendOtpButton';
+import { AccountConversation } from './AccountConversation';
 import { AccountSuccessPanel } from './AccountSuccessPanel';
 import { changePasswordTexts } from './changePasswordTexts';
 import { useChangePassword } from './useChangePassword';
@@ -16,19 +15,13 @@ export function ChangePasswordForm() {
       {change.successChange ? (
         <AccountSuccessPanel heading={changePasswordTexts.successOperation} onAccept={change.goBack} />
       ) : (
-        <>
-          <DynamicForm
-            inputs={change.inputs}
-            values={change.values}
-            errors={change.errors}
-            onChange={change.handleChange}
-            onSelect={change.onSelect}
-            onChecked={change.onChecked}
-            handlers={change.handlers}
-            patchValues={change.patchValues}
-          />
-          <ResendOtpButton show={change.sendOtp} text={changePasswordTexts.failedOtp} onClick={change.handleResendOtp} />
-        </>
+        <AccountConversation
+          form={change.formProps}
+          handlers={change.handlers}
+          sendOtp={change.sendOtp}
+          resendText={changePasswordTexts.failedOtp}
+          onResend={change.handleResendOtp}
+        />
       )}
     </div>
   );

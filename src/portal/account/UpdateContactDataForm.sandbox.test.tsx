@@ -11,7 +11,7 @@ import { selectIsLoading } from '../../core/state/loaderSlice';
 import { selectUserData } from '../../core/state/userDataSlice';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage } from '../../core/ui/typingError';
-import { shownAlert } from '../../test/alerts';
+import { answerField, conversationField, dismissAlert } from '../../test/conversationSteps';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { createTestStore } from '../../test/testStore';
@@ -70,36 +70,10 @@ async function renderForm(member: DemoMember, store = createTestStore()) {
   return { store, history };
 }
 
-const field = (placeholder: string) =>
-  waitFor(() => {
-    const input = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
-    // Typing reaches the form once the field's element is ready.
-    if (!input?.closest('ion-input.hydrated')) throw new Error(`no field "${placeholder}"`);
-    return input;
-  });
-
-async function answer(placeholder: string, text?: string) {
-  const input = await field(placeholder);
-  if (text !== undefined) {
-    await act(async () => {
-      fireEvent.input(input, { target: { value: text } });
-    });
-  }
-  await act(async () => {
-    fireEvent.keyDown(input, { key: 'Enter' });
-  });
-}
-
 async function choose(text: string) {
   await act(async () => {
     fireEvent.click(screen.getByText(text));
   });
-}
-
-async function dismissAlert(header: string, subHeader: string) {
-  const alert = await shownAlert();
-  expect([alert.header, alert.subHeader]).toEqual([header, subHeader]);
-  await alert.press(commonMessages.ok);
 }
 
 const lastCode = () => sandbox.control.sentCodes.at(-1)?.code ?? '';
@@ -107,8 +81,8 @@ const lastCode = () => sandbox.control.sentCodes.at(-1)?.code ?? '';
 // Through the e-mail step (and, unless it stops there, the number step).
 async function askCode(email?: string, mobile?: string, { emailOnly = false } = {}) {
   await choose(messages.wantsChange);
-  await answer(texts.emailPlaceholder, email);
-  if (!emailOnly) await answer(texts.cellphonePlaceholder, mobile);
+  await answerField(texts.emailPlaceholder, email);
+  if (!emailOnly) await answerField(texts.cellphonePlaceholder, mobile);
 }
 
 describe('the update of contact data against the sandbox', () => {
@@ -120,11 +94,11 @@ describe('the update of contact data against the sandbox', () => {
     await choose(messages.wantsChange);
     // The stored e-mail as the member's bubble, and in the input.
     expect(screen.getByText(rocio.userData.email)).not.toBeNull();
-    expect((await field(texts.emailPlaceholder)).value).toBe(rocio.userData.email);
-    await answer(texts.emailPlaceholder, newEmail);
-    expect((await field(texts.cellphonePlaceholder)).value).toBe(rocio.userData.telefonoCelular);
-    expect((await field(texts.cellphonePlaceholder)).getAttribute('pattern')).toBe('569[0-9]*');
-    await answer(texts.cellphonePlaceholder);
+    expect((await conversationField(texts.emailPlaceholder)).value).toBe(rocio.userData.email);
+    await answerField(texts.emailPlaceholder, newEmail);
+    expect((await conversationField(texts.cellphonePlaceholder)).value).toBe(rocio.userData.telefonoCelular);
+    expect((await conversationField(texts.cellphonePlaceholder)).getAttribute('pattern')).toBe('569[0-9]*');
+    await answerField(texts.cellphonePlaceholder);
 
     await screen.findByText(texts.noticeOtp);
     expect(screen.queryByText(texts.addressModifica)).toBeNull();
@@ -138,9 +112,9 @@ describe('the update of contact data against the sandbox', () => {
     ]);
     expect(bodies[0].body.calle).toBe(rocio.userData.calle);
 
-    await answer(texts.insertOtp, '000000x');
+    await answerField(texts.insertOtp, '000000x');
     await dismissAlert(commonMessages.info, coreMessages.wrongCode);
-    await answer(texts.insertOtp, lastCode());
+    await answerField(texts.insertOtp, lastCode());
     await screen.findByText(texts.successOperation);
     for (const label of Object.values(texts.successBox)) expect(screen.getByText(`${label}:`)).not.toBeNull();
     expect(selectIsLoading(store.getState())).toBe(false);
@@ -158,9 +132,9 @@ describe('the update of contact data against the sandbox', () => {
     await renderForm(elena);
     expect(screen.getByText(`Email: ${messages.noEmail}`)).not.toBeNull();
     await choose(messages.wantsChange);
-    expect((await field(texts.emailPlaceholder)).value).toBe('');
+    expect((await conversationField(texts.emailPlaceholder)).value).toBe('');
     expect(document.querySelectorAll('.bubble-user')).toHaveLength(0);
-    await answer(texts.emailPlaceholder);
+    await answerField(texts.emailPlaceholder);
     await dismissAlert(commonMessages.info, requiredFieldMessage);
     expect(screen.queryByText(texts.cellphonePlaceholder)).toBeNull();
   });
@@ -209,7 +183,7 @@ describe('the update of contact data against the sandbox', () => {
     await renderForm(rocio);
     await askCode(newEmail);
     await screen.findByText(texts.noticeOtp);
-    await answer(texts.insertOtp, lastCode());
+    await answerField(texts.insertOtp, lastCode());
     await screen.findByText(texts.successOperation);
     expect(screen.getByText('55443322')).not.toBeNull();
     expect(screen.getByText('20/04/2026')).not.toBeNull();
@@ -219,15 +193,15 @@ describe('the update of contact data against the sandbox', () => {
   it('the e-mail bubble reopens the e-mail step, with the stored number back in its place', async () => {
     await renderForm(rocio);
     await choose(messages.wantsChange);
-    await answer(texts.emailPlaceholder, newEmail);
+    await answerField(texts.emailPlaceholder, newEmail);
     await act(async () => {
-      fireEvent.input(await field(texts.cellphonePlaceholder), { target: { value: newMobile } });
+      fireEvent.input(await conversationField(texts.cellphonePlaceholder), { target: { value: newMobile } });
     });
     fireEvent.click(screen.getByRole('button', { name: newEmail }));
-    expect((await field(texts.emailPlaceholder)).value).toBe(newEmail);
+    expect((await conversationField(texts.emailPlaceholder)).value).toBe(newEmail);
     expect(document.querySelector(`input[placeholder="${texts.cellphonePlaceholder}"]`)).toBeNull();
-    await answer(texts.emailPlaceholder);
-    expect((await field(texts.cellphonePlaceholder)).value).toBe(rocio.userData.telefonoCelular);
+    await answerField(texts.emailPlaceholder);
+    expect((await conversationField(texts.cellphonePlaceholder)).value).toBe(rocio.userData.telefonoCelular);
   });
 
   it('"NO, volver" goes back; at 1280 px a malformed number shows its line under the field', async () => {

@@ -1,5 +1,4 @@
-import { DynamicForm } from '../../core/form/DynamicForm';
-import { ResendOtpButton } from '../../core/form/ResendOtpButton';
+import { AccountConversation } from './AccountConversation';
 import { AccountSuccessPanel } from './AccountSuccessPanel';
 import type { ContactUpdateReceipt } from './contactUpdate';
 import { updateContactDataTexts as texts } from './updateContactDataTexts';
@@ -30,19 +29,13 @@ export function UpdateContactDataForm() {
           </ul>
         </AccountSuccessPanel>
       ) : (
-        <>
-          <DynamicForm
-            inputs={update.inputs}
-            values={update.values}
-            errors={update.errors}
-            onChange={update.handleChange}
-            onSelect={update.onSelect}
-            onChecked={update.onChecked}
-            handlers={update.handlers}
-            patchValues={update.patchValues}
-          />
-          <ResendOtpButton show={update.sendOtp} text={texts.failedOtp} onClick={update.resendContactUpdateOtp} />
-        </>
+        <AccountConversation
+          form={update.formProps}
+          handlers={update.handlers}
+          sendOtp={update.sendOtp}
+          resendText={texts.failedOtp}
+          onResend={update.resendContactUpdateOtp}
+        />
       )}
     </div>
   );

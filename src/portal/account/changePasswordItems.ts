@@ -1,4 +1,5 @@
-import { inputKinds, type InputDescriptor } from '../../core/form/inputDescriptor';
+import type { InputDescriptor } from '../../core/form/inputDescriptor';
+import { appBubble, memberBubble, textInput } from './conversationItems';
 import { changePasswordTexts as texts } from './changePasswordTexts';
 
 // The conversation of the change of password: the app's bubbles, the member's (masked) answers,
@@ -9,27 +10,8 @@ export const changePasswordInitialValues = Object.freeze({ currentPassword: '', 
 export const passwordMaxLength = 12;
 const masked = 'passwordLabel';
 
-const appBubble = (id: string, labelText: string, hide = true): InputDescriptor => ({ id, inputType: inputKinds.LABEL, labelText, hide, hidden: true });
-const memberBubble = (id: string, eventClick?: string, classDiv?: string): InputDescriptor => ({
-  id,
-  inputType: inputKinds.LABEL,
-  isUser: true,
-  labelText: '',
-  hide: true,
-  hidden: !eventClick,
-  eventClick,
-  classDiv,
-});
-const passwordInput = (name: string, eventClick: string, hide = true): InputDescriptor => ({
-  id: name,
-  name,
-  inputType: inputKinds.TEXT,
-  type: 'password',
-  maxlength: passwordMaxLength,
-  placeholder: texts.passwordPlaceholder,
-  eventClick,
-  hide,
-});
+const passwordInput = (name: string, eventClick: string, hide = true): InputDescriptor =>
+  textInput(name, eventClick, { type: 'password', maxlength: passwordMaxLength, placeholder: texts.passwordPlaceholder, hide });
 
 export const changePasswordItems: InputDescriptor[] = [
   appBubble('insertCurrentPasswordLabel', texts.insertActualPassword, false),
@@ -43,5 +25,5 @@ export const changePasswordItems: InputDescriptor[] = [
   passwordInput('currentPassword', 'handleSaveCurrentPassword', false),
   passwordInput('newPassword', 'handleSaveNewPassword'),
   passwordInput('newPasswordRepeat', 'handleSaveNewPasswordRepeat'),
-  { id: 'otp', name: 'otp', inputType: inputKinds.TEXT, type: 'text', inputmode: 'numeric', placeholder: texts.insertOtp, eventClick: 'handleVerifyOtp', hide: true },
+  textInput('otp', 'handleVerifyOtp', { inputmode: 'numeric', placeholder: texts.insertOtp }),
 ];

@@ -1,4 +1,6 @@
 import { inputKinds, type InputDescriptor } from '../../core/form/inputDescriptor';
+import { addressFields } from './contactUpdate';
+import { appBubble, memberBubble, textInput } from './conversationItems';
 import { updateContactDataMessages as messages, updateContactDataTexts as texts } from './updateContactDataTexts';
 
 // The conversation of the update of contact data; everything starts hidden and the stored data is
@@ -6,18 +8,9 @@ import { updateContactDataMessages as messages, updateContactDataTexts as texts 
 
 export const confirmModOptions = { change: 1, goBack: 2 } as const;
 
+// All empty at the start; the choice starts with no value.
 export const updateContactDataInitialValues = Object.freeze({
-  tipoDomicilio: '',
-  idDepartamento: '',
-  departamento: '',
-  idLocalidad: '',
-  localidad: '',
-  idBarrio: '',
-  barrio: '',
-  calle: '',
-  puerta: '',
-  apartamento: '',
-  codigoPostal: '',
+  ...Object.fromEntries(addressFields.map((field) => [field, ''])),
   email: '',
   cellphone: '',
   emailant: '',
@@ -30,26 +23,6 @@ export const updateContactDataInitialValues = Object.freeze({
 // "^" and "$" are implied by the input's pattern attribute, which takes no slashes.
 export const mobilePattern = '569[0-9]*';
 export const mobileMaxLength = 11;
-
-const appBubble = (id: string, labelText: string): InputDescriptor => ({ id, inputType: inputKinds.LABEL, labelText, hide: true, hidden: true });
-const memberBubble = (id: string, eventClick?: string): InputDescriptor => ({
-  id,
-  inputType: inputKinds.LABEL,
-  isUser: true,
-  labelText: '',
-  hide: true,
-  hidden: !eventClick,
-  eventClick,
-});
-const textInput = (name: string, eventClick: string, settings: Partial<InputDescriptor>): InputDescriptor => ({
-  id: name,
-  name,
-  inputType: inputKinds.TEXT,
-  type: 'text',
-  eventClick,
-  hide: true,
-  ...settings,
-});
 
 export const updateContactDataItems: InputDescriptor[] = [
   appBubble('addresInitLabel', texts.addresInit),

@@ -2,19 +2,14 @@ import { useMemo, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useBiometrics } from '../../core/device/useBiometrics';
 import type { FormHandlers } from '../../core/form/formControls';
-import type { OtpStepResult } from '../../core/form/otpConfirmation';
-import { useDynamicForm, type FieldChangeEvent } from '../../core/form/useDynamicForm';
 import { useFirstCodeGate } from '../../core/form/useFirstCodeGate';
-import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
 import { isEmpty, isValidPassword } from '../../core/lib/validators';
-import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
-import { useUiHelpers } from '../../core/ui/useUiHelpers';
+import { requiredFieldMessage } from '../../core/ui/typingError';
 import { switchBiometricsOff } from './biometricsOff';
+import { useAccountConversation } from './useAccountConversation';
 import { changePasswordInitialValues, changePasswordItems } from './changePasswordItems';
 import { changePasswordMessages } from './changePasswordTexts';
-import { useConversationScrollArea } from './conversationScroll';
 import { passwordChangeSteps } from './passwordChange';
-import { reportRefusal, underLoader } from './accountSteps';
 
 // What is wrong with a typed password, or null; the same rule for the current and the new one.
 export function passwordInputError(password: string): string | null {
@@ -52,30 +47,17 @@ const afterNewPassword = {
 // asks the server for a code), then the code, which makes the change.
 export function useChangePassword() {
   const history = useHistory();
-  const { scrollRef, showLoader, hideLoader, handleScrollDown, showInfoPopup, showConfirmationPopup } = useUiHelpers();
-  const confirmation = useOtpConfirmation();
+  const conversation = useAccountConversation(changePasswordItems, changePasswordInitialValues);
+  const { ui, confirmation, form, setSendOtp, refuse, report, step } = conversation;
+  const { handleScrollDown, showConfirmationPopup } = ui;
+  const { values, patchValues, clearErrors, modifyInputs } = form;
   const steps = useMemo(() => passwordChangeSteps(confirmation), [confirmation]);
   const biometrics = useBiometrics();
   const gate = useFirstCodeGate();
-  const { updatedInputs, values, errors, onChange, onSelect, onChecked, patchValues, setError, clearErrors, modifyInputs } = useDynamicForm(
-    changePasswordItems,
-    changePasswordInitialValues,
-  );
-  const [sendOtp, setSendOtp] = useState(false);
   const [successChange, setSuccessChange] = useState(false);
-  const attachScrollArea = useConversationScrollArea(scrollRef);
 
   const valueOf = (name: keyof typeof changePasswordInitialValues) => String(values[name] ?? '');
   const passwords = () => ({ currentPassword: valueOf('currentPassword'), newPassword: valueOf('newPassword') });
-  const refuse = (field: string, message: string) => void showTypingError(field, message, setError);
-  const ui = { showLoader, hideLoader, showInfoPopup };
-  const report = (result: OtpStepResult) => reportRefusal(ui, result);
-  const step = (run: () => Promise<void>) => underLoader(ui, run);
-
-  const handleChange = (event: FieldChangeEvent) => {
-    clearErrors();
-    onChange(event);
-  };
 
   const handleSaveCurrentPassword = () => {
     const password = valueOf('currentPassword');
@@ -173,20 +155,14 @@ export function useChangePassword() {
   };
 
   return {
-    inputs: updatedInputs,
-    values,
-    errors,
-    handleChange,
-    onSelect,
-    onChecked,
-    patchValues,
+    formProps: conversation.formProps,
     handlers,
     handleSaveNewPasswordRepeat,
     handleResendOtp,
-    sendOtp,
+    sendOtp: conversation.sendOtp,
     successChange,
     autoOtp: { show: gate.showAutoOtpModal, modal: gate.autoOtpModal, close: gate.closeAutoOtpModal },
-    attachScrollArea,
+    attachScrollArea: conversation.attachScrollArea,
     goBack: () => history.goBack(),
   };
 }

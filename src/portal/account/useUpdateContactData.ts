@@ -2,21 +2,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useHistory } from 'react-router-dom';
 import type { FormHandlers } from '../../core/form/formControls';
-import type { OtpStepResult } from '../../core/form/otpConfirmation';
-import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
-import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
+import type { FieldChangeEvent, FormValues } from '../../core/form/useDynamicForm';
 import { useHttp } from '../../core/http/useHttp';
 import { isEmail, isEmpty, isMobile } from '../../core/lib/validators';
 import { useAppDispatch } from '../../core/state/stateHooks';
 import { emptyUserData, selectUserData, type UserData } from '../../core/state/userDataSlice';
 import { commonMessages } from '../../core/ui/commonMessages';
-import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
-import { useUiHelpers } from '../../core/ui/useUiHelpers';
+import { requiredFieldMessage } from '../../core/ui/typingError';
 import { isWideWindow } from '../../core/ui/wideWindow';
 import { loadUserData } from '../state/memberStateLoaders';
-import { reportRefusal, underLoader } from './accountSteps';
+import { underLoader } from './accountSteps';
 import { addressFields, contactChangeCode, contactUpdateRequest, contactUpdateSteps, readReceipt, type ContactUpdateReceipt } from './contactUpdate';
-import { useConversationScrollArea } from './conversationScroll';
+import { useAccountConversation } from './useAccountConversation';
 import { confirmModOptions, updateContactDataInitialValues, updateContactDataItems } from './updateContactDataItems';
 import { updateContactDataMessages as messages, updateContactDataTexts as texts } from './updateContactDataTexts';
 
@@ -67,29 +64,20 @@ export function useUpdateContactData() {
   const store = useStore<{ userDatastate: { data: UserData } }>();
   const dispatch = useAppDispatch();
   const http = useHttp();
-  const { scrollRef, showLoader, hideLoader, handleScrollDown, showInfoPopup, showErrorPopup, showConfirmationPopup } = useUiHelpers();
-  const confirmation = useOtpConfirmation();
+  const conversation = useAccountConversation(updateContactDataItems, updateContactDataInitialValues);
+  const { ui, stepUi, confirmation, form, setSendOtp, refuse, report, step } = conversation;
+  const { handleScrollDown, showInfoPopup, showErrorPopup, showConfirmationPopup } = ui;
+  const { values, patchValues, setValue, setError, clearErrors, modifyInputs } = form;
   const steps = useMemo(() => contactUpdateSteps(confirmation), [confirmation]);
-  const { updatedInputs, values, errors, onChange, onSelect, onChecked, patchValues, setValue, setError, clearErrors, modifyInputs } = useDynamicForm(
-    updateContactDataItems,
-    updateContactDataInitialValues,
-  );
-  const [sendOtp, setSendOtp] = useState(false);
   const [receipt, setReceipt] = useState<ContactUpdateReceipt | null>(null);
-  const attachScrollArea = useConversationScrollArea(scrollRef);
   const opened = useRef(false);
-
-  const ui = { showLoader, hideLoader, showInfoPopup };
-  const report = (result: OtpStepResult) => reportRefusal(ui, result);
-  const step = (run: () => Promise<void>) => underLoader(ui, run);
-  const refuse = (field: string, message: string) => void showTypingError(field, message, setError);
 
   // The stored data is taken once, as the screen opens. A record not loaded yet is loaded first:
   // a change must never send an empty address back as the member's own.
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void underLoader({ showLoader, hideLoader, showInfoPopup }, async () => {
+    void underLoader(stepUi, async () => {
       let record = selectUserData(store.getState());
       if (record === emptyUserData) record = (await loadUserData({ http, dispatch })) ?? record;
       if (record === emptyUserData) {
@@ -100,12 +88,7 @@ export function useUpdateContactData() {
       modifyInputs(storedDataBubbles(record));
       handleScrollDown();
     });
-  }, [store, http, dispatch, history, patchValues, modifyInputs, showLoader, hideLoader, showInfoPopup, handleScrollDown]);
-
-  const handleChange = (event: FieldChangeEvent) => {
-    clearErrors();
-    onChange(event);
-  };
+  }, [store, http, dispatch, history, patchValues, modifyInputs, stepUi, showInfoPopup, handleScrollDown]);
 
   const handleConfirmMod = (event: unknown) => {
     const choice = (event as FieldChangeEvent).target.value;
@@ -201,18 +184,12 @@ export function useUpdateContactData() {
   const handlers: FormHandlers = { handleConfirmMod, handleSaveEmail, handleSaveCellphone, handleVerifyOtp, handleEditEmail };
 
   return {
-    inputs: updatedInputs,
-    values,
-    errors,
-    handleChange,
-    onSelect,
-    onChecked,
-    patchValues,
+    formProps: conversation.formProps,
     handlers,
     resendContactUpdateOtp,
-    sendOtp,
+    sendOtp: conversation.sendOtp,
     receipt,
-    attachScrollArea,
+    attachScrollArea: conversation.attachScrollArea,
     goBack: () => history.goBack(),
   };
 }
