@@ -1,5 +1,5 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { commonMessages } from '../core/ui/commonMessages';
 import { shownAlert } from './alerts';
 
@@ -32,4 +32,21 @@ export async function dismissAlert(header: string, subHeader: string, button: st
   const alert = await shownAlert();
   expect([alert.header, alert.subHeader]).toEqual([header, subHeader]);
   await act(() => alert.press(button));
+}
+
+// Taps the resend link once its wait is over: the wait is measured against the clock, which is
+// moved half a minute on while the tap goes out. Settles once `sent` holds.
+export async function resendAfterWait(text: string, sent: () => void): Promise<void> {
+  const started = Date.now();
+  const clock = vi.spyOn(Date, 'now').mockImplementation(() => started + 31_000);
+  try {
+    const resend = screen.getByText(text).closest('ion-button') as HTMLIonButtonElement;
+    await waitFor(() => expect(resend.disabled).toBe(false));
+    await act(async () => {
+      fireEvent.click(resend);
+    });
+    await waitFor(sent);
+  } finally {
+    clock.mockRestore();
+  }
 }

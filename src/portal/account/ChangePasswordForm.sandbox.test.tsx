@@ -14,7 +14,7 @@ import type { HttpOperations } from '../../core/http/requestService';
 import { selectIsLoading } from '../../core/state/loaderSlice';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage } from '../../core/ui/typingError';
-import { answerField, conversationField, dismissAlert } from '../../test/conversationSteps';
+import { answerField, conversationField, dismissAlert, resendAfterWait } from '../../test/conversationSteps';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { createTestStore } from '../../test/testStore';
@@ -190,22 +190,10 @@ describe('the change of password against the sandbox', () => {
   it('the resend asks for a new code and leaves the conversation where it is; the new code confirms', async () => {
     renderForm();
     await reachCodeStep();
-    // The button's wait is measured against the clock: half a minute later it can be used.
-    const started = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => started + 31_000);
-    try {
-      const resend = screen.getByText(texts.failedOtp).closest('ion-button') as HTMLIonButtonElement;
-      await waitFor(() => expect(resend.disabled).toBe(false));
-      await act(async () => {
-        fireEvent.click(resend);
-      });
-      await waitFor(() => expect(sandbox.control.sentCodes).toHaveLength(2));
-      expect(screen.getByText(texts.noticeOtp)).not.toBeNull();
-      await answerField(texts.insertOtp, lastCode());
-      expect(await screen.findByText(texts.successOperation)).not.toBeNull();
-    } finally {
-      clock.mockRestore();
-    }
+    await resendAfterWait(texts.failedOtp, () => expect(sandbox.control.sentCodes).toHaveLength(2));
+    expect(screen.getByText(texts.noticeOtp)).not.toBeNull();
+    await answerField(texts.insertOtp, lastCode());
+    expect(await screen.findByText(texts.successOperation)).not.toBeNull();
   });
 
   it('on a phone whose member never answered the automatic-code question, the first repeat asks it and sends nothing', async () => {

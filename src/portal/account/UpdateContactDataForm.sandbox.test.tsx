@@ -11,7 +11,7 @@ import { selectIsLoading } from '../../core/state/loaderSlice';
 import { selectUserData } from '../../core/state/userDataSlice';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage } from '../../core/ui/typingError';
-import { answerField, conversationField, dismissAlert } from '../../test/conversationSteps';
+import { answerField, conversationField, dismissAlert, resendAfterWait } from '../../test/conversationSteps';
 import { removeOverlays } from '../../test/overlays';
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { createTestStore } from '../../test/testStore';
@@ -159,18 +159,7 @@ describe('the update of contact data against the sandbox', () => {
     await renderForm(rocio);
     await askCode(email, mobile);
     await screen.findByText(texts.noticeOtp);
-    const started = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => started + 31_000);
-    try {
-      const resend = screen.getByText(texts.failedOtp).closest('ion-button') as HTMLIonButtonElement;
-      await waitFor(() => expect(resend.disabled).toBe(false));
-      await act(async () => {
-        fireEvent.click(resend);
-      });
-      await waitFor(() => expect(sandbox.control.sentCodes).toHaveLength(2));
-    } finally {
-      clock.mockRestore();
-    }
+    await resendAfterWait(texts.failedOtp, () => expect(sandbox.control.sentCodes).toHaveLength(2));
     expect(bodies.map(({ body }) => [body.email, body.telefonoCelular, body.codModificacion])).toEqual([
       [email, mobile, code],
       [email, mobile, code],
