@@ -9,6 +9,7 @@ import { portalRoutes } from './portalApi';
 import { questionnaireRoutes } from './questionnaireApi';
 import { paymentHistoryRoutes } from './paymentHistoryApi';
 import { inboxRoutes } from './inboxApi';
+import { accountRoutes } from './accountApi';
 import { questionCatalogue } from './securityQuestions';
 import { announcedVersion } from './serverVersion';
 
@@ -158,6 +159,7 @@ const memberRoutes: Route<MemberHandler>[] = [
   ...offerRoutes(coreErrorBody),
   ...paymentHistoryRoutes(coreErrorBody),
   ...inboxRoutes(coreErrorBody),
+  ...accountRoutes(coreErrorBody, refusedCode),
 ];
 
 export const coreCalls = [...publicRoutes, ...memberRoutes].map((route) => route.call);

@@ -388,6 +388,34 @@ export const accountRoadMembers = {
   },
 } satisfies Record<string, DemoMember>;
 demoMembers.push(...Object.values(accountRoadMembers));
+// The account screens (change of password, of e-mail and mobile number): one member with an
+// e-mail on file and one without.
+function accountMember(rut: string, nombre: string, apellido1: string, idCliente: string, fields: Partial<UserData>): DemoMember {
+  return {
+    docType: 21,
+    rut,
+    password: 'Cuenta2027',
+    displayName: `${nombre} ${apellido1}`,
+    idCliente,
+    hasSecurityQuestions: true,
+    registered: true,
+    mustChangePassword: false,
+    lastLoginDate: '20/04/2026 11:30:00',
+    pendingFes: null,
+    userData: userData({ nombre, apellido1, apellido2: 'Ortiz', idCliente, fechaNac: '1986-02-11', ...fields }),
+    notifications: [],
+  };
+}
+
+export const accountDemoMembers: DemoMember[] = [
+  accountMember('182930474', 'Rocío', 'Morales', '100230', {
+    calle: 'Los Castaños 77',
+    email: 'rocio.morales@correo.test',
+    telefonoCelular: '56933334444',
+  }),
+  accountMember('193041582', 'Elena', 'Muñoz', '100231', { calle: 'Pasaje El Roble 12', email: '', telefonoCelular: '56922221111' }),
+];
+demoMembers.push(...accountDemoMembers);
 
 export interface DemoAnswer {
   // An id of the sandbox's question catalogue.

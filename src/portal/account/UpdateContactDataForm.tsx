@@ -1,6 +1,42 @@
-import { NotAvailableNotice } from '../../core/ui/NotAvailablePage';
+import { AccountConversation } from './AccountConversation';
+import { AccountSuccessPanel } from './AccountSuccessPanel';
+import type { ContactUpdateReceipt } from './contactUpdate';
+import { updateContactDataTexts as texts } from './updateContactDataTexts';
+import { useUpdateContactData } from './useUpdateContactData';
+import './account.css';
 
-// Placeholder until this screen is built.
+const receiptLines: ReadonlyArray<[keyof ContactUpdateReceipt, string]> = [
+  ['codAutorizacion', texts.successBox.authCod],
+  ['transactionDate', texts.successBox.date],
+  ['transactionHour', texts.successBox.time],
+];
+
 export function UpdateContactDataForm() {
-  return <NotAvailableNotice />;
+  const update = useUpdateContactData();
+  const { receipt } = update;
+  return (
+    <div className="account-conversation update-contact-data" ref={update.attachScrollArea}>
+      {receipt ? (
+        <AccountSuccessPanel heading={texts.successOperation} onAccept={update.goBack}>
+          <ul className="account-receipt">
+            {receiptLines
+              .filter(([key]) => receipt[key] !== undefined)
+              .map(([key, label]) => (
+                <li key={key}>
+                  <strong>{`${label}:`}</strong> {receipt[key]}
+                </li>
+              ))}
+          </ul>
+        </AccountSuccessPanel>
+      ) : (
+        <AccountConversation
+          form={update.formProps}
+          handlers={update.handlers}
+          sendOtp={update.sendOtp}
+          resendText={texts.failedOtp}
+          onResend={update.resendContactUpdateOtp}
+        />
+      )}
+    </div>
+  );
 }
