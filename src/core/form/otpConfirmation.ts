@@ -37,7 +37,7 @@ export type OtpStepResult<T = unknown> =
 export interface OtpStepOptions {
   // Default: `carriesId` for a code request, `hasData` for a confirmation.
   accepts?: OtpAnswerTest;
-  // False only where the Part reads the data part alone (the portal's change of password).
+  // False where the answer's data part is read alone (the portal's change of password).
   checkIntegrity?: boolean;
 }
 

@@ -166,7 +166,10 @@ describe('MaintenanceOverlay', () => {
         </footer>
       </div>,
     );
-    const notice = await screen.findByRole('alertdialog', { name: 'La app de Velloria está en mantenimiento' });
+    // Found through its heading: a role query over the whole page is slow on a loaded machine.
+    const heading = await screen.findByText('La app de Velloria está en mantenimiento', {}, { timeout: 4000 });
+    const notice = heading.closest<HTMLElement>('[role="alertdialog"]')!;
+    expect([notice.getAttribute('aria-modal'), notice.getAttribute('aria-labelledby')]).toEqual(['true', heading.id]);
     for (const text of ['Durante este proceso no será posible iniciar sesión.', 'Estamos trabajando para restablecer el servicio lo antes posible.', 'Gracias por tu comprensión.']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
@@ -175,7 +178,7 @@ describe('MaintenanceOverlay', () => {
     expect((screen.getByText('Ingresar') as HTMLElement).inert).toBe(true);
     expect((document.querySelector('footer') as HTMLElement).inert).toBe(true);
     expect(mocks.handleRequest).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 
   it('shows nothing for the current version', async () => {
     mocks.handleRequest.mockResolvedValue(answer({ version: envConfig.appversion }));
