@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonButton, IonInput, IonSelect, IonSelectOption, type InputChangeEventDetail } from '@ionic/react';
 import type { IonInputCustomEvent } from '@ionic/core';
 import { commonMessages } from '../../core/ui/commonMessages';
@@ -33,9 +34,14 @@ function FieldLabel({ text, required = false }: { text: string; required?: boole
 export function DisbursementForm({ preference, conditions, userData, onAccepted }: DisbursementFormProps) {
   const { values, commit, confirm, confirmEnabled } = useDisbursementForm(preference, conditions, userData, onAccepted);
 
+  // What is being typed in a text field, until the member leaves it: every render hands the field
+  // its value again, so a render in between (the layout's own) must not wipe the typing.
+  const [typing, setTyping] = useState<Partial<Record<DisbursementField, string>>>({});
+
   // A text field commits when the member leaves it; a value its rule refuses leaves it empty.
   const onCommit = (field: DisbursementField) => (event: IonInputCustomEvent<InputChangeEventDetail>) => {
     const kept = commit(field, String(event.detail.value ?? ''));
+    setTyping(({ [field]: _left, ...rest }) => rest);
     if (kept === '') event.target.value = '';
   };
 
@@ -48,7 +54,11 @@ export function DisbursementForm({ preference, conditions, userData, onAccepted 
       type={inputmode === 'tel' ? 'tel' : 'text'}
       inputmode={inputmode}
       placeholder={placeholder}
-      value={values[field]}
+      value={typing[field] ?? values[field]}
+      onIonInput={(event) => {
+        const text = String(event.detail.value ?? '');
+        setTyping((current) => ({ ...current, [field]: text }));
+      }}
       onIonChange={onCommit(field)}
     >
       <FieldLabel text={label} required />
