@@ -5,7 +5,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
 import type { FesSeedRequest, ReceiptProbe } from '../src/fes/hub/browserTestFes';
-import { acceptAlert, checkScreen, memberWindows, onScreen, screenshotDir, signIn, type Session } from './memberBrowser';
+import { acceptAlert, memberWindows, signIn, type Session } from './memberBrowser';
+import { activePage, checkScreen, screenshotDir } from './signInSession';
 
 // The FES hub in the built app against the sandbox: a member whose sections are all complete
 // (the demo FES of her form type, stored by the e2e build's seed) sends the form, reaches the
@@ -46,7 +47,7 @@ const storedAnswerCount = (page: Page, name: string) =>
     name,
   );
 
-const hub = (page: Page) => onScreen(page).locator('.fes-hub');
+const hub = (page: Page) => activePage(page).locator('.fes-hub');
 
 // Presses Tab until the focus is on the wanted text or inside the element the selector finds.
 async function tabTo(page: Page, wanted: { text?: string; inside?: string }, limit = 40): Promise<void> {
@@ -70,15 +71,15 @@ async function onTheHub(session: Session, member: DemoMember, layout: 'wide' | '
   await signIn(page, member.password, member);
   await page.waitForURL((url) => url.pathname === '/home');
   // The home screen's type check finds the FES pending: its entries carry the mark.
-  await onScreen(page).locator('[aria-label="FES pendiente"]:visible').first().waitFor();
+  await activePage(page).locator('[aria-label="FES pendiente"]:visible').first().waitFor();
   const request: FesSeedRequest = { tipoFicha: member.pendingFes!.tipoFicha as FesSeedRequest['tipoFicha'], complete: true };
   await page.evaluate((seed) => {
     // The welcome was seen: the entry opens the hub.
     localStorage.setItem('CapacitorStorage.wellcomeFes', '1');
     window.__fesSeedRequest = seed;
   }, request);
-  if (layout === 'wide') await onScreen(page).locator('.web-side-menu').getByText('Ficha FES').click();
-  else await onScreen(page).locator('.home-shortcuts').getByText('Ficha FES').click();
+  if (layout === 'wide') await activePage(page).locator('.web-side-menu').getByText('Ficha FES').click();
+  else await activePage(page).locator('.home-shortcuts').getByText('Ficha FES').click();
   await page.waitForURL((url) => url.pathname === '/fes-home');
   await expect.poll(() => hub(page).locator('.section-item-done').count()).toBeGreaterThan(0);
   await page.waitForFunction(() => !document.querySelector('.fes-hub ion-button.fes-hub-send')?.hasAttribute('disabled'));
@@ -164,7 +165,7 @@ describe.each([
     await checkScreen(page, `fes-sending-${layout}`);
 
     await page.waitForURL((url) => url.pathname === '/fes-submitted', { timeout: 30_000 });
-    const submitted = onScreen(page).locator('.fes-submitted');
+    const submitted = activePage(page).locator('.fes-submitted');
     await submitted.getByText('Su información ha sido registrada con éxito.', { exact: false }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
     await checkScreen(page, `fes-submitted-${layout}`);
@@ -179,7 +180,7 @@ describe.each([
     await expect(page.locator('ion-alert .alert-sub-title').allTextContents()).resolves.toEqual([]);
     await expect.poll(() => fesDatabases(page)).toEqual([]);
     // The service holds the whole form: the home screen's entry no longer marks it.
-    await expect.poll(() => onScreen(page).getByLabel('FES pendiente').count()).toBe(0);
+    await expect.poll(() => activePage(page).getByLabel('FES pendiente').count()).toBe(0);
     await checkScreen(page, `fes-home-after-${layout}`);
     expect(session.pageErrors).toEqual([]);
   });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fesFormTypeMembers } from '../sandbox/members';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
-import { acceptAlert, checkScreen, memberWindows, onScreen } from './memberBrowser';
-import { signIn } from './signInSession';
+import { acceptAlert, memberWindows } from './memberBrowser';
+import { activePage, checkScreen, signIn } from './signInSession';
 
 // The member's road into the FES and through its first section, in the built app against the
 // sandbox: the entry, the welcome, the hub, section 1 filled in offline and saved; after a reload
@@ -21,16 +21,16 @@ async function signInHome(page: Page) {
   await signIn(page, member.rut, member.password);
   await page.waitForURL((url) => url.pathname === '/home');
   // The FES type check has answered: the entries carry their badge.
-  await onScreen(page).getByLabel('FES pendiente').first().waitFor({ state: 'attached' });
+  await activePage(page).getByLabel('FES pendiente').first().waitFor({ state: 'attached' });
   await loaderGone(page);
 }
 
 async function openFesEntry(page: Page, layout: 'narrow' | 'wide') {
-  if (layout === 'wide') await onScreen(page).locator('.web-side-menu').getByText('Ficha FES').click();
-  else await onScreen(page).locator('.home-shortcuts').getByText('Ficha FES').click();
+  if (layout === 'wide') await activePage(page).locator('.web-side-menu').getByText('Ficha FES').click();
+  else await activePage(page).locator('.home-shortcuts').getByText('Ficha FES').click();
 }
 
-const sectionRow = (page: Page) => onScreen(page).getByText(sectionTitle, { exact: true });
+const sectionRow = (page: Page) => activePage(page).getByText(sectionTitle, { exact: true });
 
 // The hub on screen, with its section list.
 async function hubShown(page: Page) {
@@ -45,14 +45,14 @@ async function openSectionFromHub(page: Page) {
   await hubShown(page);
   await sectionRow(page).first().click();
   await page.waitForURL((url) => url.pathname === sectionPath);
-  await onScreen(page).locator('ion-button.fes-section-continue').waitFor();
+  await activePage(page).locator('ion-button.fes-section-continue').waitFor();
   await loaderGone(page);
   await settled(page);
 }
 
-const question = (page: Page, id: string) => onScreen(page).locator(`[data-question="${id}"]`);
+const question = (page: Page, id: string) => activePage(page).locator(`[data-question="${id}"]`);
 const isDone = (page: Page, id: string) => question(page, id).locator('.fes-control-status').getAttribute('alt');
-const fieldValue = (page: Page, id: string) => onScreen(page).locator(`[id="${id}"]`).evaluate((element) => (element as HTMLInputElement).value);
+const fieldValue = (page: Page, id: string) => activePage(page).locator(`[id="${id}"]`).evaluate((element) => (element as HTMLInputElement).value);
 
 async function type(page: Page, id: string, text: string) {
   await question(page, id).locator('input').fill(text);
@@ -60,7 +60,7 @@ async function type(page: Page, id: string, text: string) {
 }
 
 async function choose(page: Page, id: string, option: string) {
-  await onScreen(page).locator(`ion-select[id="${id}"]`).click();
+  await activePage(page).locator(`ion-select[id="${id}"]`).click();
   const sheet = page.locator('ion-action-sheet');
   const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
   await sheet.locator('button.action-sheet-button', { hasText: exactly }).click();
@@ -129,10 +129,10 @@ describe.each([
     // First entry: the welcome, which notes at once that it was seen.
     await openFesEntry(page, layout);
     await page.waitForURL((url) => url.pathname === '/fes-welcome');
-    await onScreen(page).getByRole('heading', { name: `¡Hola ${member.userData.nombre}!` }).waitFor();
+    await activePage(page).getByRole('heading', { name: `¡Hola ${member.userData.nombre}!` }).waitFor();
     await settled(page);
     await checkScreen(page, `fes-welcome-${layout}`);
-    await onScreen(page).getByText('Comenzar formulario').click();
+    await activePage(page).getByText('Comenzar formulario').click();
     await hubShown(page);
     await checkScreen(page, `fes-hub-${layout}`);
     await openSectionFromHub(page);
@@ -164,7 +164,7 @@ describe.each([
     await type(page, '15', '12');
     await checkScreen(page, `fes-personal-filled-${layout}`);
 
-    await onScreen(page).locator('ion-button.fes-section-continue').click();
+    await activePage(page).locator('ion-button.fes-section-continue').click();
     await expect(page.locator('ion-alert .alert-sub-title').last().textContent()).resolves.toBe('Desea confirmar que los datos agregados son correctos');
     await acceptAlert(page);
     await page.waitForURL((url) => url.pathname === '/fes-home');
@@ -180,14 +180,14 @@ describe.each([
     await openFesEntry(page, layout);
     await hubShown(page);
     // The section's row carries its tick.
-    await expect(onScreen(page).locator('.section-item', { hasText: sectionTitle }).first().getAttribute('class')).resolves.toContain('section-item-done');
+    await expect(activePage(page).locator('.section-item', { hasText: sectionTitle }).first().getAttribute('class')).resolves.toContain('section-item-done');
     await openSectionFromHub(page);
     await checkScreen(page, `fes-personal-reopened-${layout}`);
     for (const [id, value] of Object.entries(expectedAnswers)) {
       await expect.poll(() => fieldValue(page, id), { message: id }).toBe(value);
       expect(await isDone(page, id), id).toBe('Respondida');
     }
-    expect(await onScreen(page).locator('ion-button.fes-section-continue').getAttribute('disabled')).toBeNull();
+    expect(await activePage(page).locator('ion-button.fes-section-continue').getAttribute('disabled')).toBeNull();
     expect(session.pageErrors).toEqual([]);
   }, 120_000);
 });

@@ -4,14 +4,13 @@ import { primaryDemoMember } from '../sandbox/members';
 import {
   acceptAlert,
   alertText,
-  checkScreen,
   failedAttempts,
   ionicWarnings,
   memberWindows,
-  onScreen,
   passwordField,
   rutField,
 } from './memberBrowser';
+import { activePage, checkScreen } from './signInSession';
 
 // The login form as members use it: taps that come faster than the screen redraws, the keyboard's
 // Enter, and the browser's password manager, which needs both fields in one form.
@@ -86,7 +85,7 @@ describe('the login form', () => {
     await checkScreen(page, 'login-password-390');
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/home');
-    await onScreen(page).locator('.top-bar').waitFor();
+    await activePage(page).locator('.top-bar').waitFor();
     expect(session.tokenRequests).toBe(1);
     expect(session.pageErrors).toEqual([]);
     expect(ionicWarnings(session)).toEqual([]);

@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { primaryDemoMember, type DemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
+import { resetSandbox, screenshotDir } from './signInSession';
 
 // What the browser tests do as a member: open the app in a window of a given width, sign in,
 // answer alerts, and look at what the page left on the console and in the network log.
 
-export const screenshotDir = 'test-results';
 export const tokenPath = '/uaa/oauth/token';
 
 export interface Session {
@@ -18,15 +17,6 @@ export interface Session {
   pageErrors: Error[];
   tokenRequests: number;
   issuedTokens: string[];
-}
-
-export async function resetSandbox(): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(response.status).toBe(200);
 }
 
 // A page that keeps its console, its uncaught errors and the password grants it sent.
@@ -116,17 +106,5 @@ export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void>
 export const failedAttempts = (page: Page, rut = primaryDemoMember.rut) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem('loginFailedAttempts') ?? '{}')[key] as number | undefined, `21-${rut}`);
 
-// The page on screen (Ionic keeps earlier pages in the document, hidden).
-export const onScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
 export const ionicWarnings = (session: Session) => session.consoleLines.filter((line) => line.includes('[Ionic Warning]'));
 
-// A screenshot of the screen for the test output, and no serious or critical accessibility fault on it.
-export async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
-  expect(serious, name).toEqual([]);
-}

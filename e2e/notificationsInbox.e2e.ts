@@ -170,7 +170,9 @@ describe('the profile, and the inbox by keyboard (390 px)', () => {
     await profile.getByText(`Último acceso: ${rebeca.lastLoginDate}`).waitFor();
     await expect.poll(() => profile.locator('.user-profile-badge').innerText()).toBe('3');
     for (const group of ['Notificaciones', 'Seguridad', 'Mis datos', 'Aplicación']) await profile.getByRole('heading', { name: group }).waitFor();
-    await profile.getByText('Activar Biometría').waitFor();
+    await profile.getByText('Cambio de Preguntas de seguridad').waitFor();
+    // This browser offers no biometrics, so the switch's row stays out.
+    expect(await profile.getByText('Activar Biometría').count()).toBe(0);
     await checkScreen(page, 'profile-narrow');
 
     for (const [entry, path] of [

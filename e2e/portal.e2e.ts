@@ -1,16 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { demoMembers, type DemoMember } from '../sandbox/members';
 import { portalRecords } from '../sandbox/portalData';
 import { launchChromium } from './chromium';
 import { callCount, homeLoadsEnded, pageOnScreen as onScreen, pageSettled } from './portalSteps';
+import { checkScreen, screenshotDir } from './signInSession';
 
 // The member portal in the built app against the sandbox: the home screen with its credits and
 // offer, the loan detail, the payment sites, the documents, and a change of member.
 
-const screenshotDir = 'test-results';
 const memberOf = (idCliente: string): DemoMember => demoMembers.find((member) => member.idCliente === idCliente)!;
 const maria = memberOf('100200');
 const luisa = memberOf('100210');
@@ -83,11 +81,7 @@ async function logout(page: Page, layout: 'wide' | 'narrow'): Promise<void> {
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   await pageSettled(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(serious, screen).toEqual([]);
+  await checkScreen(page, `portal-${screen.replaceAll(' ', '-')}`);
 }
 
 // A new window opened from the app: it must have no handle back to the app, nor its address.
@@ -110,7 +104,6 @@ describe.each([
 
   beforeAll(async () => {
     browser = await launchChromium();
-    mkdirSync(screenshotDir, { recursive: true });
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {

@@ -1,15 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { primaryDemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
+import { checkScreen } from './signInSession';
 
 // An answer changed on its way (its body no longer matches its "x-mac"), in the built app
 // against the sandbox: the member is told once, and the session does not start.
 
 const member = primaryDemoMember;
-const screenshotDir = 'test-results';
 const invalidDataText = 'Los datos recibidos del servidor son inválidos';
 
 interface LoggedCall {
@@ -41,11 +39,6 @@ async function recordAlerts(context: BrowserContext): Promise<void> {
 
 const shownAlerts = (page: Page) => page.evaluate(() => (window as unknown as { shownAlerts: string[] }).shownAlerts);
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
-
 describe.each([
   { layout: 'wide', width: 1280 },
   { layout: 'narrow', width: 390 },
@@ -55,7 +48,6 @@ describe.each([
 
   beforeAll(async () => {
     browser = await launchChromium();
-    mkdirSync(screenshotDir, { recursive: true });
   });
   afterAll(() => browser?.close());
   beforeEach(async () => {
@@ -85,8 +77,7 @@ describe.each([
 
     const alert = page.locator('ion-alert');
     await alert.locator('.alert-sub-title', { hasText: invalidDataText }).waitFor();
-    await page.screenshot({ path: `${screenshotDir}/tampered-answer-${width}.png` });
-    expect(await seriousViolations(page)).toEqual([]);
+    await checkScreen(page, `tampered-answer-${width}`);
 
     await alert.locator('button', { hasText: 'Aceptar' }).click();
     // Positive signal: the alert's "Aceptar" ended the session at the sandbox, and the loader is gone.

@@ -6,8 +6,8 @@ import { accountRoadMessages } from '../sandbox/accountRoads';
 import { sendSigned } from '../sandbox/signedAppClient';
 import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import { hashSecurityAnswer } from '../src/signin/questions/securityQuestions';
-import { memberWindows, onScreen, signIn } from './memberBrowser';
-import { checkScreen, sentCodes } from './signInSession';
+import { memberWindows, signIn } from './memberBrowser';
+import { activePage, checkScreen, sentCodes } from './signInSession';
 
 // The security questions in the built app against the sandbox: the setup after a sign-in without
 // questions, and the change from the wide header's profile menu. Each ends with the recovery's
@@ -24,7 +24,7 @@ const field = (page: Page, placeholder: string) => page.locator(`input[placehold
 // With `screen`, the open picker is scanned and kept as that screenshot.
 async function choose(page: Page, question: string, screen?: string): Promise<void> {
   const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
-  await onScreen(page).getByText('Seleccionar pregunta de seguridad').click();
+  await activePage(page).getByText('Seleccionar pregunta de seguridad').click();
   await presented;
   if (screen) await checkScreen(page, screen);
   await picker(page).getByText(question).click();
@@ -88,7 +88,7 @@ describe.each([390, 1280])('the security-question setup at %i px', (width) => {
     const { page } = session;
     await signIn(page, elena.password, elena);
     await page.waitForURL((url) => url.pathname === '/security-questions-setup');
-    await onScreen(page).getByText(/^Antes de continuar hay que configurar cinco preguntas/).waitFor();
+    await activePage(page).getByText(/^Antes de continuar hay que configurar cinco preguntas/).waitFor();
     await loaderGone(page);
     await checkScreen(page, `questions-setup-${width}`);
 
@@ -98,14 +98,14 @@ describe.each([390, 1280])('the security-question setup at %i px', (width) => {
       if (id === '2') await checkScreen(page, `questions-setup-answer-${width}`);
       await send(page, 'Inserta la respuesta...', answer);
     }
-    await onScreen(page).getByText(/^Perfecto, te enviamos un mensaje de texto/).waitFor();
+    await activePage(page).getByText(/^Perfecto, te enviamos un mensaje de texto/).waitFor();
     await loaderGone(page);
     await checkScreen(page, `questions-setup-code-${width}`);
     await send(page, 'Ingresa aquí la clave...', await lastCode());
-    await onScreen(page).getByText('Las preguntas de seguridad se han configurado correctamente').waitFor();
+    await activePage(page).getByText('Las preguntas de seguridad se han configurado correctamente').waitFor();
     await loaderGone(page);
     await checkScreen(page, `questions-setup-done-${width}`);
-    await onScreen(page).getByText('Aceptar').click();
+    await activePage(page).getByText('Aceptar').click();
     await page.waitForURL((url) => url.pathname === '/home');
     await loaderGone(page);
 
@@ -136,7 +136,7 @@ describe('the change of security questions at 1280 px', () => {
     await signIn(page, sofia.password, sofia);
     await page.waitForURL((url) => url.pathname === '/home');
     await loaderGone(page);
-    await onScreen(page).locator('.web-layout-profile').waitFor();
+    await activePage(page).locator('.web-layout-profile').waitFor();
     // A click without hovering first: the menu is opened by the click alone.
     await page.evaluate(() =>
       document
@@ -147,7 +147,7 @@ describe('the change of security questions at 1280 px', () => {
     await profileMenu.getByText('Cambio de Preguntas de seguridad').click();
     await page.waitForURL((url) => url.pathname === '/change-security-questions');
     await profileMenu.waitFor({ state: 'hidden' });
-    await onScreen(page).getByText('Por favor, elige la pregunta que deseas cambiar').waitFor();
+    await activePage(page).getByText('Por favor, elige la pregunta que deseas cambiar').waitFor();
     await loaderGone(page);
     await checkScreen(page, 'questions-change-1280');
 
@@ -155,21 +155,21 @@ describe('the change of security questions at 1280 px', () => {
     await choose(page, text(1), 'questions-change-current-1280');
     await choose(page, text(6), 'questions-change-catalogue-1280');
     await send(page, 'Inserta la respuesta...', 'Colo-Colo');
-    await onScreen(page).getByText('¿Deseas cambiar mas preguntas?').waitFor();
+    await activePage(page).getByText('¿Deseas cambiar mas preguntas?').waitFor();
     await checkScreen(page, 'questions-change-more-1280');
-    await onScreen(page).getByText('SI', { exact: true }).click();
+    await activePage(page).getByText('SI', { exact: true }).click();
     await choose(page, text(3));
     await choose(page, text(7));
     await send(page, 'Inserta la respuesta...', 'Tomás');
-    await onScreen(page).getByText('NO', { exact: true }).click();
-    await onScreen(page).getByText(/^Perfecto, te enviamos un mensaje de texto/).waitFor();
+    await activePage(page).getByText('NO', { exact: true }).click();
+    await activePage(page).getByText(/^Perfecto, te enviamos un mensaje de texto/).waitFor();
     await loaderGone(page);
     await checkScreen(page, 'questions-change-code-1280');
     await send(page, 'Ingresa aquí el código...', await lastCode());
-    await onScreen(page).getByText('Has cambiado exitosamente tus preguntas de seguridad').waitFor();
+    await activePage(page).getByText('Has cambiado exitosamente tus preguntas de seguridad').waitFor();
     await loaderGone(page);
     await checkScreen(page, 'questions-change-done-1280');
-    await onScreen(page).getByText('Aceptar').click();
+    await activePage(page).getByText('Aceptar').click();
     await page.waitForURL((url) => url.pathname === '/home');
 
     const before = Object.fromEntries(defaultDemoAnswers.map(({ questionId, answer }) => [questionId, answer]));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { primaryDemoMember } from '../sandbox/members';
-import { checkScreen, ionicWarnings, memberWindows, onScreen, rutField, signIn } from './memberBrowser';
+import { ionicWarnings, memberWindows, rutField, signIn } from './memberBrowser';
+import { activePage, checkScreen } from './signInSession';
 
 // The signed-in frames by keyboard alone at the wide width, and the narrow top bar's picture buttons.
 
@@ -45,7 +46,7 @@ describe('the signed-in shell', () => {
     await page.keyboard.type(member.password);
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/home');
-    await onScreen(page).locator('.web-layout-header').getByText(member.displayName).waitFor();
+    await activePage(page).locator('.web-layout-header').getByText(member.displayName).waitFor();
 
     await tabUntil(page, 'Tab', (text) => text === member.displayName);
     await page.keyboard.press('Enter');
@@ -74,7 +75,7 @@ describe('the signed-in shell', () => {
     const { page } = session;
     await signIn(page, member.password);
     await page.waitForURL((url) => url.pathname === '/home');
-    await onScreen(page).locator('.web-layout-header').getByText(member.displayName).waitFor();
+    await activePage(page).locator('.web-layout-header').getByText(member.displayName).waitFor();
     await page.evaluate(() =>
       document
         .querySelector('.ion-page:not(.ion-page-hidden) .web-layout-profile')!
@@ -90,13 +91,13 @@ describe('the signed-in shell', () => {
     await signIn(page, member.password);
     await page.waitForURL((url) => url.pathname === '/home');
     await checkScreen(page, 'home-390');
-    await onScreen(page).locator('.top-bar ion-button.top-bar-menu').click();
+    await activePage(page).locator('.top-bar ion-button.top-bar-menu').click();
     await page.locator('ion-menu.show-menu').getByText('Ver Pagos').click();
     await page.waitForURL((url) => url.pathname === '/payment-history');
 
-    const info = onScreen(page).locator('.top-bar .top-bar-right');
+    const info = activePage(page).locator('.top-bar .top-bar-right');
     await expect(info.getAttribute('aria-label')).resolves.toBe('Información');
-    await expect(onScreen(page).locator('.top-bar .top-bar-left').getAttribute('aria-label')).resolves.toBe('Volver');
+    await expect(activePage(page).locator('.top-bar .top-bar-left').getAttribute('aria-label')).resolves.toBe('Volver');
     // An outline icon: its shapes are stroked, not filled.
     await page.waitForFunction(() => {
       const icon = document.querySelector('.ion-page:not(.ion-page-hidden) .top-bar-right ion-icon');

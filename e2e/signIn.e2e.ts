@@ -6,11 +6,11 @@ import {
   failedAttempts,
   ionicWarnings,
   memberWindows,
-  screenshotDir,
   sendPassword,
   signIn,
   type Session,
 } from './memberBrowser';
+import { screenshotDir } from './signInSession';
 
 // The password sign-in and the signed-in layouts in the built app against the sandbox, at a
 // wide and a narrow window.

@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoMembers, primaryDemoMember } from '../sandbox/members';
-import { acceptAlert, memberWindows, onScreen, rutField, sendPassword, signIn, watchPage } from './memberBrowser';
+import { acceptAlert, memberWindows, rutField, sendPassword, signIn, watchPage } from './memberBrowser';
+import { activePage } from './signInSession';
 
 // Two tabs of one browser share the remembered member and the FES databases, but each holds its
 // own session: a change of member in one tab must never let the other reach the wrong FES.
@@ -60,7 +61,7 @@ describe('two tabs of one browser', () => {
       if (request.url().includes('/getTipoFes/')) typeChecks += 1;
     });
     await signIn(pageA, maria.password, maria);
-    await onScreen(pageA).locator('.web-layout-header').getByText(maria.displayName).waitFor();
+    await activePage(pageA).locator('.web-layout-header').getByText(maria.displayName).waitFor();
     await expect.poll(() => typeChecks, { timeout: 15_000 }).toBe(2);
     await keepFesDatabase(pageA, maria.rut);
 
@@ -89,10 +90,10 @@ describe('two tabs of one browser', () => {
     await expect(fesDatabases(pageB)).resolves.toEqual([fesDatabaseOf(ana.rut)]);
 
     // Tab A: María signs in again and finds her own name and messages; tab B's session ends in turn.
-    await onScreen(pageA).locator('.login-greeting').getByText(maria.displayName).waitFor();
+    await activePage(pageA).locator('.login-greeting').getByText(maria.displayName).waitFor();
     await sendPassword(pageA, maria.password);
     await pageA.waitForURL((url) => url.pathname === '/home');
-    const header = onScreen(pageA).locator('.web-layout-header');
+    const header = activePage(pageA).locator('.web-layout-header');
     await header.getByText(maria.displayName).waitFor();
     await header.getByText('Mis mensajes 2').waitFor();
     await pageB.waitForURL((url) => url.pathname === '/login');

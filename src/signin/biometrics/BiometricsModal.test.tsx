@@ -7,16 +7,8 @@ import { removeOverlays } from '../../test/overlays';
 
 const platform = vi.hoisted(() => ({ outcome: 'success' as 'success' | 'userCancel' }));
 vi.mock('../../core/platform/biometrics', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../core/platform/biometrics')>();
-  return {
-    ...original,
-    biometricsService: {
-      isAvailable: async () => ({ isAvailable: true, biometryType: 'fingerprint' }),
-      verify: async () => {
-        if (platform.outcome === 'userCancel') throw new original.BiometricError(original.biometricErrorCodes.userCancel, 'cancel');
-      },
-    },
-  };
+  const { fingerprintReader } = await import('../../test/fingerprintReader');
+  return fingerprintReader(await importOriginal(), platform);
 });
 
 const { BiometricsModal } = await import('./BiometricsModal');
