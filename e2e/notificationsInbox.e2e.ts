@@ -32,6 +32,14 @@ async function signedInAtHome(page: Page): Promise<void> {
   await homeLoadsEnded(page);
 }
 
+// Back on the home screen once its page is the one on screen: right after the address changes the
+// page that is leaving can still be the only one shown, and a button found in it then goes stale.
+async function backHome(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/home');
+  await pageOnScreen(page).locator('.credits-dashboard').waitFor();
+  await pageSettled(page);
+}
+
 async function openProfile(page: Page): Promise<void> {
   await pageOnScreen(page).locator('.top-bar .top-bar-profile').click();
   await page.waitForURL((url) => url.pathname === '/profile');
@@ -125,16 +133,14 @@ describe.each([
     if (layout === 'wide') {
       await expect.poll(() => layoutCount(page, layout)).toBe('Mis mensajes 1');
       await pageOnScreen(page).locator('.web-side-menu').getByText('Inicio').click();
-      await page.waitForURL((url) => url.pathname === '/home');
-      await pageSettled(page);
+      await backHome(page);
     } else {
       await pageOnScreen(page).locator('.top-bar-left').click();
       await page.waitForURL((url) => url.pathname === '/profile');
       await loaderGone(page);
       await expect.poll(() => pageOnScreen(page).locator('.user-profile-badge').innerText()).toBe('1');
       await pageOnScreen(page).locator('.top-bar-left').click();
-      await page.waitForURL((url) => url.pathname === '/home');
-      await pageSettled(page);
+      await backHome(page);
       await expect.poll(() => layoutCount(page, layout)).toBe('1');
     }
     const loads = await callCount('otpNotificationGetRegistry');
@@ -183,6 +189,8 @@ describe('the profile, and the inbox by keyboard (390 px)', () => {
     ]) {
       await pageOnScreen(page).locator('.user-profile').getByText(entry, { exact: true }).click();
       await page.waitForURL((url) => url.pathname === path);
+      // The entry's page has come in front of the profile before the way back is taken.
+      await expect.poll(() => pageOnScreen(page).locator('.user-profile').count()).toBe(0);
       await pageSettled(page);
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/profile');
