@@ -172,6 +172,7 @@ describe('payment history (390 px)', () => {
     const button = screenOf(page).locator('.credit-picker-button');
     await button.focus();
     await page.keyboard.press('Enter');
+    await screenOf(page).locator('.credit-picker-list').waitFor();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(firstCredit);
     await page.keyboard.press('Enter');
