@@ -142,7 +142,9 @@ describe('the biometrics row', () => {
     fireEvent.click(screen.getByRole('button', { name: texts.helpBadgeLabel }));
     const help = document.querySelector('ion-modal.biometrics-help-modal') as HTMLIonModalElement;
     await waitFor(() => expect(help.isOpen).toBe(true));
-    for (const line of [texts.helpTitle, texts.helpBold, texts.helpText]) expect(screen.getByText(line)).not.toBeNull();
+    // The modal draws its content a moment after it opens.
+    await screen.findByText(texts.helpTitle, {}, { timeout: 4000 });
+    for (const line of [texts.helpBold, texts.helpText]) expect(screen.getByText(line)).not.toBeNull();
     fireEvent.click(screen.getByText(texts.helpClose));
     await waitFor(() => expect(help.isOpen).toBe(false));
   });

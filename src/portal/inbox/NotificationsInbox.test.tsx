@@ -176,7 +176,8 @@ describe('notifications inbox', () => {
     fireEvent.click(screen.getByText('modo selección'));
     fireEvent.click(rows()[0].querySelector('.notification-open')!);
     await waitFor(() => expect(modal().isOpen).toBe(true));
-    fireEvent.click(within(modal()).getByText('Eliminar'));
+    // The modal draws its content a moment after it opens.
+    fireEvent.click(await within(modal()).findByText('Eliminar', {}, { timeout: 4000 }));
     await act(async () => (await shownAlert()).press('Aceptar'));
     await waitFor(() => expect(modal().isOpen).toBe(false));
     expect(requestsOf('DELETE')).toEqual([{ url: 'otpNotification?id=4', method: 'DELETE', withErrorAlert: true }]);
