@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import { accountMessages } from './accountApi';
-import { readAppSettings } from './appSettings';
 import { coreMessages } from './coreApi';
 import { accountDemoMembers, type DemoMember } from './members';
 import { cipherKeyFromPassphrase, encryptWithKey } from './passphraseCipher';
-import { startSandbox, type RunningSandbox } from './server';
-import { coreGet, passwordGrant, sendSigned, signIn } from './signedAppClient';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { coreGet, passwordGrant, sendSigned } from './signedAppClient';
 
-const settings = readAppSettings();
 const [rocio, elena] = accountDemoMembers;
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
-
-const tokenOf = async (member: DemoMember) => (await signIn(sandbox.url, settings, member)).access_token;
+const { sandbox, settings, tokenOf } = sandboxUnderTest();
 
 function send(token: string, method: 'POST' | 'PUT', url: string, data: unknown) {
   return sendSigned(sandbox.url, { url, method, data, headers: { Authorization: `Bearer ${token}` } });

@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CreditOfferAnswer } from '../src/portal/offer/creditOffer';
-import { readAppSettings } from './appSettings';
 import { demoMembers, type DemoMember } from './members';
 import { disbursementPreferences, offerDecisionOf, offerMessages } from './offerApi';
 import { expectedFigures, firstPaymentDay, offerBounds } from './offerFigures';
 import { portalRecords } from './portalData';
-import { startSandbox, type RunningSandbox } from './server';
-import { coreGet, sendSigned, signIn } from './signedAppClient';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { coreGet, sendSigned } from './signedAppClient';
 
-const settings = readAppSettings();
 const byClient = (idCliente: string): DemoMember => demoMembers.find((member) => member.idCliente === idCliente)!;
 const [maria, luisa, olga] = ['100200', '100210', '100214'].map(byClient);
 const luisaOffer = portalRecords['100210'].offer!;
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
-
-const tokenOf = async (member: DemoMember) => (await signIn(sandbox.url, settings, member)).access_token;
+const { sandbox, tokenOf } = sandboxUnderTest();
 const put = (url: string, token: string, data: unknown = {}) =>
   sendSigned(sandbox.url, { url, method: 'PUT', data, headers: { Authorization: `Bearer ${token}` } });
 

@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { readAppSettings } from './appSettings';
+import { describe, expect, it } from 'vitest';
 import { demoMembers, type DemoMember } from './members';
 import { portalMessages } from './portalApi';
 import { portalRecords } from './portalData';
-import { startSandbox, type RunningSandbox } from './server';
-import { coreGet, signIn } from './signedAppClient';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { coreGet } from './signedAppClient';
 
-const settings = readAppSettings();
 const byClient = (idCliente: string): DemoMember => demoMembers.find((member) => member.idCliente === idCliente)!;
 const [maria, luisa, marta, ines, teresa, olga] = ['100200', '100210', '100211', '100212', '100213', '100214'].map(byClient);
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
-
-const tokenOf = async (member: DemoMember) => (await signIn(sandbox.url, settings, member)).access_token;
+const { sandbox, tokenOf } = sandboxUnderTest();
 
 describe('portal calls of the core API', () => {
   it.each([
