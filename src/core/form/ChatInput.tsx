@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import type { TextFieldTypes } from '@ionic/core';
 import { send } from 'ionicons/icons';
@@ -107,7 +108,9 @@ export function ChatInput({
           autocomplete="off"
           spellcheck={false}
           data-next-input={nextInput}
-          onIonInput={(event) => onChange?.({ target: { name, value: event.detail.value ?? '', dataset } })}
+          // Drawn at once: an Enter or a tap that follows the typing at once must send what was
+          // typed, not what the form held before it.
+          onIonInput={(event) => flushSync(() => onChange?.({ target: { name, value: event.detail.value ?? '', dataset } }))}
           onKeyDown={handleKeyDown}
         />
         <IonButton className="chat-input-send" fill="clear" disabled={disabled} aria-label="Enviar" onClick={sendAnswer}>

@@ -138,6 +138,17 @@ describe('a conversation on the form engine', () => {
     return removeOverlays();
   });
 
+  it('Enter right after the typing sends what was typed, before anything else has run', async () => {
+    render(<Conversation onResend={onResend} />);
+    const input = await findField(fields.name.placeholder);
+    // As a fast keyboard or a paste does it: no pause between the typing and the Enter.
+    input.value = 'Ana';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await findField(fields.city.placeholder);
+    expect(screen.getByText('Ana')).toBeInTheDocument();
+  });
+
   it('rolls back to the name step, hiding and asking again everything that followed', async () => {
     render(<Conversation onResend={onResend} />);
     await reachCodeStep();
