@@ -149,7 +149,13 @@ describe.each([
     await choice(activePage(page), 'cédula de identidad').click();
     await answer(page, 'Ingresa el número...', recovery.rut);
     await answer(page, 'Ingresa aquí el codigo...', await codeFor('questionnaire'));
-    for (const text of ['Uno', 'Dos', 'Tres']) await answer(page, 'Ingresa la respuesta...', text);
+    await bubble(page, '¿Cuál es el nombre de tu primera mascota?').waitFor();
+    // Each answer is in the conversation before the next one is typed.
+    for (const text of ['Uno', 'Dos']) {
+      await answer(page, 'Ingresa la respuesta...', text);
+      await activePage(page).locator('.bubble-user', { hasText: text }).waitFor();
+    }
+    await answer(page, 'Ingresa la respuesta...', 'Tres');
     await alertSays(page, accountRoadMessages.wrongAnswers);
     await acceptAlert(page);
     await choice(activePage(page), 'SI, RECUPERAR').click();
