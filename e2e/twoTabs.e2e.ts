@@ -90,7 +90,8 @@ describe('two tabs of one browser', () => {
     await expect(fesDatabases(pageB)).resolves.toEqual([fesDatabaseOf(ana.rut)]);
 
     // Tab A: María signs in again and finds her own name and messages; tab B's session ends in turn.
-    await activePage(pageA).locator('.login-greeting').getByText(maria.displayName).waitFor();
+    // One login page on screen once the one the logout replaced has gone.
+    await expect.poll(() => activePage(pageA).locator('.login-greeting').getByText(maria.displayName).count(), { timeout: 15_000 }).toBe(1);
     await sendPassword(pageA, maria.password);
     await pageA.waitForURL((url) => url.pathname === '/home');
     const header = activePage(pageA).locator('.web-layout-header');
