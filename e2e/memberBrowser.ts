@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { primaryDemoMember, type DemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
-import { resetSandbox, screenshotDir } from './signInSession';
+import { resetSandbox } from './signInSession';
 
 // What the browser tests do as a member: open the app in a window of a given width, sign in,
 // answer alerts, and look at what the page left on the console and in the network log.
@@ -43,7 +42,6 @@ export interface WindowOptions extends Omit<BrowserContextOptions, 'viewport'> {
 }
 
 export async function open(browser: Browser, width: number, { clockAt, ...options }: WindowOptions = {}): Promise<Session> {
-  mkdirSync(screenshotDir, { recursive: true });
   const context = await browser.newContext({ ...options, viewport: { width, height: 844 } });
   if (clockAt) await context.clock.setSystemTime(new Date(clockAt));
   return watchPage(context, await context.newPage());

@@ -38,11 +38,11 @@ export function DisbursementForm({ preference, conditions, userData, onAccepted 
   // its value again, so a render in between (the layout's own) must not wipe the typing.
   const [typing, setTyping] = useState<Partial<Record<DisbursementField, string>>>({});
 
-  // A text field commits when the member leaves it; a value its rule refuses leaves it empty.
+  // A text field commits when the member leaves it; a value its rule refuses leaves it empty, as
+  // the field then shows the committed value again.
   const onCommit = (field: DisbursementField) => (event: IonInputCustomEvent<InputChangeEventDetail>) => {
-    const kept = commit(field, String(event.detail.value ?? ''));
+    commit(field, String(event.detail.value ?? ''));
     setTyping(({ [field]: _left, ...rest }) => rest);
-    if (kept === '') event.target.value = '';
   };
 
   const textField = (field: DisbursementField, label: string, placeholder: string, inputmode: 'tel' | 'email' | 'decimal') => (

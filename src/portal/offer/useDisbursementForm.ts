@@ -18,11 +18,9 @@ export function useDisbursementForm(
   const [values, setValues] = useState(() => startingValues(userData, preference));
   const { sending, send } = useOfferDecision(disbursementFormTexts.sendFailed);
 
-  // Returns the value the field keeps: the one given, or the empty text when it breaks the rule.
-  const commit = (field: DisbursementField, value: string): string => {
-    const kept = committedValue(field, value);
-    setValues((current) => ({ ...current, [field]: kept }));
-    return kept;
+  // The field keeps the value given, or the empty text when it breaks the rule.
+  const commit = (field: DisbursementField, value: string): void => {
+    setValues((current) => ({ ...current, [field]: committedValue(field, value) }));
   };
 
   const confirm = () => {
