@@ -45,6 +45,23 @@ async function open(browser: Browser, width: number): Promise<PortalWindow> {
   return { context, page, pageErrors };
 }
 
+// One chromium for a block's tests; before each test the last test's page goes first (so none of
+// its late requests reach the fresh log), the sandbox is reset and a new window opens.
+function portalWindows(width: number): () => PortalWindow {
+  let browser: Browser | undefined;
+  let session: PortalWindow | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    await session?.context.close();
+    await sandbox('reset', {});
+    session = await open(browser!, width);
+  });
+  return () => session!;
+}
+
 // From the welcome screen, or from the login of a remembered member after changing the user.
 async function signInAs(page: Page, member: DemoMember): Promise<void> {
   if (new URL(page.url()).pathname === '/login') {
@@ -99,22 +116,10 @@ describe.each([
   { layout: 'wide' as const, width: 1280 },
   { layout: 'narrow' as const, width: 390 },
 ])('the member portal, $layout layout ($width px)', ({ layout, width }) => {
-  let browser: Browser;
-  let session: PortalWindow | undefined;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser?.close());
-  beforeEach(async () => {
-    // The last test's page goes first, so none of its late requests reach the fresh log.
-    await session?.context.close();
-    await sandbox('reset', {});
-    session = await open(browser, width);
-  });
+  const current = portalWindows(width);
 
   it('home with the member\'s credits and offer, the loan detail, and payment sites opened without a handle back', async () => {
-    const { page, context } = session!;
+    const { page, context } = current();
     // The second pass's offer is held until the member has closed the first one's modal.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -195,11 +200,11 @@ describe.each([
       expect(servipag).toBe('https://quillora.example/pagar/servipag');
       expect(new URL(page.url()).pathname).toBe('/payment-channels');
     }
-    expect(session!.pageErrors).toEqual([]);
+    expect(current().pageErrors).toEqual([]);
   });
 
   it('documents: the shipped PDFs open from a blob address, the institution\'s pages in a new window', async () => {
-    const { page, context } = session!;
+    const { page, context } = current();
     await signInAs(page, maria);
     await homeLoadsEnded(page);
     if (layout === 'wide') await onScreen(page).locator('.web-side-menu').getByText('Documentos').click();
@@ -221,11 +226,11 @@ describe.each([
       await onScreen(page).locator('.top-bar-left').click();
       await page.waitForURL((url) => url.pathname === '/home');
     }
-    expect(session!.pageErrors).toEqual([]);
+    expect(current().pageErrors).toEqual([]);
   });
 
   it('a second member sees none of the first one\'s data, not even answers that arrive after the logout', async () => {
-    const { page } = session!;
+    const { page } = current();
     await signInAs(page, maria);
     await dashboard(page).getByText('Hola María José, este es el detalle de tu ciclo actual').waitFor();
     await homeLoadsEnded(page);
@@ -280,38 +285,27 @@ describe.each([
     if (layout === 'wide') await onScreen(page).locator('.web-layout-header').getByText('Mis mensajes 1').waitFor();
     else await onScreen(page).locator('.top-bar .top-bar-badge', { hasText: '1' }).waitFor();
     await page.screenshot({ path: `${screenshotDir}/portal-second-member-${layout}.png`, fullPage: true });
-    expect(session!.pageErrors).toEqual([]);
+    expect(current().pageErrors).toEqual([]);
   });
 });
 
 describe('home screen variants (390 px)', () => {
-  let browser: Browser;
-  let session: PortalWindow | undefined;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(() => browser?.close());
-  beforeEach(async () => {
-    await session?.context.close();
-    await sandbox('reset', {});
-    session = await open(browser, 390);
-  });
+  const current = portalWindows(390);
 
   it.each([
     { name: 'an empty list of national credits: greeting and cycle only', member: marta, shown: ['Hola Marta, este es el detalle de tu ciclo actual', 'Ciclo de crédito N°: 1'], absent: ['No tienes créditos activos', 'Estos son tus créditos:'] },
     { name: 'a foreign credit only: no active credits', member: memberOf('100212'), shown: ['No tienes créditos activos', 'Actualmente no tienes productos activos en tu cuenta.'], absent: ['Estos son tus créditos:', '$350.000'] },
   ])('$name', async ({ member, shown, absent }) => {
-    const { page } = session!;
+    const { page } = current();
     await signInAs(page, member);
     await homeLoadsEnded(page);
     for (const text of shown) await dashboard(page).getByText(text).waitFor();
     for (const text of absent) expect(await dashboard(page).getByText(text).count()).toBe(0);
-    expect(session!.pageErrors).toEqual([]);
+    expect(current().pageErrors).toEqual([]);
   });
 
   it('a refused overview shows its message once, then the no-credit texts; an offer the calculator cannot use opens no modal', async () => {
-    const { page } = session!;
+    const { page } = current();
     await signInAs(page, memberOf('100214'));
     await expect(page.locator('ion-alert .alert-sub-title').last().textContent()).resolves.toBe('No fue posible obtener el resumen de sus productos.');
     await acceptAlert(page);
@@ -325,7 +319,7 @@ describe('home screen variants (390 px)', () => {
   });
 
   it('an overview answered 500 logs the member out after "Aceptar"', async () => {
-    const { page } = session!;
+    const { page } = current();
     await signInAs(page, memberOf('100213'));
     await expect(page.locator('ion-alert .alert-sub-title').last().textContent()).resolves.toBe('No fue posible obtener el resumen de sus productos.');
     await acceptAlert(page);
@@ -333,7 +327,7 @@ describe('home screen variants (390 px)', () => {
   });
 
   it('a loan detail the server does not know shows "Problemas con Bantotal" and stays on the home screen', async () => {
-    const { page } = session!;
+    const { page } = current();
     await signInAs(page, maria);
     await homeLoadsEnded(page);
     await sandbox('fail', { call: 'getLoanDetail', status: 404 });
