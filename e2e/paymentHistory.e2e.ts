@@ -172,7 +172,8 @@ describe('payment history (390 px)', () => {
     const button = screenOf(page).locator('.credit-picker-button');
     await button.focus();
     await page.keyboard.press('Enter');
-    await screenOf(page).locator('.credit-picker-list').waitFor();
+    // The list can open before the operations have come; Tab must meet the first one.
+    await screenOf(page).locator('.credit-picker-list').getByText(firstCredit).waitFor();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(firstCredit);
     await page.keyboard.press('Enter');
