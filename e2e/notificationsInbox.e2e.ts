@@ -36,14 +36,13 @@ async function signedInAtHome(page: Page): Promise<void> {
 // page that is leaving can still be the only one shown, and a button found in it then goes stale.
 async function backHome(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/home');
-  await pageOnScreen(page).locator('.credits-dashboard').waitFor();
-  await pageSettled(page);
+  await pageSettled(page, '.credits-dashboard');
 }
 
 async function openProfile(page: Page): Promise<void> {
   await pageOnScreen(page).locator('.top-bar .top-bar-profile').click();
   await page.waitForURL((url) => url.pathname === '/profile');
-  await pageSettled(page);
+  await pageSettled(page, '.user-profile');
   await loaderGone(page);
 }
 
@@ -55,7 +54,7 @@ async function openInbox(page: Page, layout: 'wide' | 'narrow'): Promise<void> {
     await pageOnScreen(page).locator('.user-profile-row', { hasText: 'Mis mensajes' }).click();
   }
   await page.waitForURL((url) => url.pathname === '/notifications');
-  await pageSettled(page);
+  await pageSettled(page, '.notifications-inbox');
   await loaderGone(page);
 }
 
@@ -194,7 +193,7 @@ describe('the profile, and the inbox by keyboard (390 px)', () => {
       await pageSettled(page);
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/profile');
-      await pageSettled(page);
+      await pageSettled(page, '.user-profile');
       await loaderGone(page);
     }
 

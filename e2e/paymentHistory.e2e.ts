@@ -23,7 +23,7 @@ async function openPaymentHistory(page: Page, layout: 'wide' | 'narrow'): Promis
   if (layout === 'wide') await pageOnScreen(page).locator('.web-side-menu').getByText('Ver Pagos').click();
   else await pageOnScreen(page).locator('.home-shortcuts').getByText('Ver Pagos').click();
   await page.waitForURL((url) => url.pathname === '/payment-history');
-  await pageSettled(page);
+  await pageSettled(page, '.payment-history');
 }
 
 async function chooseCredit(page: Page, label: string): Promise<void> {
@@ -149,7 +149,7 @@ describe('payment history (390 px)', () => {
     // Entered again, the operations load; the second credit's instalments fail.
     await pageOnScreen(page).locator('.top-bar-left').click();
     await page.waitForURL((url) => url.pathname === '/home');
-    await pageSettled(page);
+    await pageSettled(page, '.credits-dashboard');
     await openPaymentHistory(page, 'narrow');
     await chooseCredit(page, firstCredit);
     await failCall('loanFee', { status: 500 });

@@ -7,9 +7,14 @@ import type { Page } from 'playwright-core';
 export const pageOnScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 export const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
 
-// One page on screen: the transition from the previous one has ended.
-export const pageSettled = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+// One page on screen, the transition from the previous one ended. Right after an address change
+// the old page can still be the only one shown, so a caller that knows where it goes names what
+// the new page holds.
+export const pageSettled = (page: Page, holding?: string) =>
+  page.waitForFunction((selector) => {
+    const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return shown.length === 1 && (!selector || shown[0].querySelector(selector) !== null);
+  }, holding);
 
 export async function callCount(call: string, method?: string): Promise<number> {
   const { requests } = (await (await fetch(`${inject('sandboxUrl')}/__sandbox/requests`)).json()) as { requests: { call?: string; method: string }[] };

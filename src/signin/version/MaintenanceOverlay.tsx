@@ -32,7 +32,8 @@ export function MaintenanceOverlay() {
   const { validateVersion, isMaintenance } = useVersionCheck();
   const anchor = useRef<HTMLSpanElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
-  const [page, setPage] = useState<HTMLElement | null>(null);
+  // Undefined until looked up: the notice is drawn once, in its place, rather than moved there.
+  const [page, setPage] = useState<HTMLElement | null | undefined>(undefined);
 
   // Once per mount of the login screen.
   const asked = useRef(false);
@@ -47,12 +48,12 @@ export function MaintenanceOverlay() {
   }, [isMaintenance]);
 
   useEffect(() => {
-    if (!isMaintenance || !overlay.current) return undefined;
+    if (!isMaintenance || page === undefined || !overlay.current) return undefined;
     overlay.current.focus();
     return makeRestOfPageInert(overlay.current);
   }, [isMaintenance, page]);
 
-  const notice = isMaintenance ? (
+  const notice = isMaintenance && page !== undefined ? (
     <div ref={overlay} className="maintenance-overlay" role="alertdialog" aria-modal="true" aria-labelledby="maintenance-heading" tabIndex={-1}>
       <div className="maintenance-card">
         <IonIcon className="maintenance-icon" icon={constructOutline} aria-hidden="true" />

@@ -175,8 +175,14 @@ describe('MaintenanceOverlay', () => {
     }
     expect(notice.querySelectorAll('button, ion-button')).toHaveLength(0);
     await waitFor(() => expect(document.activeElement).toBe(notice));
-    expect((screen.getByText('Ingresar') as HTMLElement).inert).toBe(true);
-    expect((document.querySelector('footer') as HTMLElement).inert).toBe(true);
+    // Inert on itself or on a box around it.
+    const outOfReach = (element: HTMLElement) => {
+      for (let node: HTMLElement | null = element; node; node = node.parentElement) if (node.inert) return true;
+      return false;
+    };
+    expect(outOfReach(screen.getByText('Ingresar'))).toBe(true);
+    expect(outOfReach(document.querySelector('footer') as HTMLElement)).toBe(true);
+    expect(outOfReach(notice)).toBe(false);
     expect(mocks.handleRequest).toHaveBeenCalledTimes(1);
   }, 15_000);
 
