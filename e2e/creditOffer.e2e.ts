@@ -15,7 +15,9 @@ const luisaOffer = portalRecords['100210'].offer!;
 const modal = (page: Page) => page.locator('ion-modal.offer-modal');
 const card = (page: Page) => modal(page).locator('.offer-modal-card');
 const cardButton = (page: Page, name: string) => card(page).locator(`ion-button.${name}`);
-const isDisabled = (page: Page, name: string) => cardButton(page, name).evaluate((button) => (button as HTMLIonButtonElement).disabled === true);
+// The inner button follows the property a frame later, and only then does Tab reach it.
+const isDisabled = (page: Page, name: string) =>
+  cardButton(page, name).evaluate((button) => (button as HTMLIonButtonElement).disabled === true || button.shadowRoot?.querySelector('button')?.disabled !== false);
 
 async function sandboxCalls(call: string): Promise<{ path: string; status: number }[]> {
   const answer = await fetch(`${inject('sandboxUrl')}/__sandbox/requests`);
@@ -175,7 +177,7 @@ describe.each([
     await checkScreen(page, `offer-acceptance-failed-${layout}`);
     await acceptAlert(page);
     expect(await card(page).getByText('Tu crédito ha sido solicitado', { exact: false }).count()).toBe(0);
-    expect(await isDisabled(page, 'offer-confirm')).toBe(false);
+    await expect.poll(() => isDisabled(page, 'offer-confirm')).toBe(false);
 
     const sent = page.waitForRequest(isAcceptance);
     await cardButton(page, 'offer-confirm').click();
