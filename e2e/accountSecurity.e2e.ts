@@ -16,6 +16,7 @@ import {
   signInWindows,
   type TestWindow,
 } from './signInSession';
+import { callCount, loaderGone, pageSettled } from './portalSteps';
 
 // The member's account in the built app against the sandbox: the change of password (then the
 // sign-in with the new one), the change of e-mail (seen again at a later visit), a wrong code, and
@@ -33,26 +34,19 @@ const texts = {
   biometricsOff: 'Debido al cambio de contraseña, se ha desactivado. Recuerda que puedes volver a activarlo desde el perfil de usuario.',
 };
 
-async function requestLog(): Promise<{ call?: string }[]> {
-  return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/requests`)).json()) as { requests: { call?: string }[] }).requests;
-}
-const callCount = async (call: string) => (await requestLog()).filter((request) => request.call === call).length;
 
 // Signed in and the home screen's loads over, so nothing of theirs lies over the next screen.
 async function signInHome(page: Page, password = rocio.password): Promise<void> {
   await signIn(page, rocio.rut, password);
   await arrive(page, '/home');
   await expect.poll(() => callCount('tipoFes'), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
-  await page.locator('.global-loader').waitFor({ state: 'detached' });
+  await loaderGone(page);
 }
 
-// One page on screen: the transition from the previous one has ended.
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
 
 async function arrive(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
-  await settled(page);
+  await pageSettled(page);
 }
 
 const notBuiltYet = 'Esta pantalla aún no está disponible.';
@@ -237,7 +231,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     session = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = session;
     await enrol(page);
-    await page.locator('.global-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     const from = await openAccountForm(page, 390, 'Cambio de claves');
     await askPasswordCode(page);
     await answer(page, placeholders.passwordCode, await lastCode());
@@ -266,7 +260,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     await page.locator('ion-modal.biometrics-modal ion-button.biometrics-continue').click();
     await arrive(page, '/home');
     await expect(nativeValue(page, 'fingerprintLogin')).resolves.toBe('0');
-    await page.locator('.global-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
 
     const row = await biometricsRow(page, skip);
     await checkScreen(page, 'profile-biometrics-off-390');
@@ -284,7 +278,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     session = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = session;
     await enrol(page);
-    await page.locator('.global-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     const row = await biometricsRow(page, skip);
     await page.waitForFunction(() => (document.querySelector('.ion-page:not(.ion-page-hidden) ion-item.biometrics-toggle-item ion-toggle') as HTMLIonToggleElement | null)?.checked === true);
     await checkScreen(page, 'profile-biometrics-on-390');

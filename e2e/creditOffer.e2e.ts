@@ -4,6 +4,7 @@ import { demoMembers } from '../sandbox/members';
 import { expectedFigures, firstPaymentDay } from '../sandbox/offerFigures';
 import { portalRecords } from '../sandbox/portalData';
 import { acceptAlert, checkScreen, failCall, lastAlert, signIn, signInWindows } from './signInSession';
+import { loaderGone, sandboxRequests } from './portalSteps';
 
 // The pre-approved offer against the sandbox: card, preview, simulation, detail, disbursement
 // form and acceptance, the acceptance failing first, and the rejection. The sandbox answers an
@@ -19,11 +20,7 @@ const cardButton = (page: Page, name: string) => card(page).locator(`ion-button.
 const isDisabled = (page: Page, name: string) =>
   cardButton(page, name).evaluate((button) => (button as HTMLIonButtonElement).disabled === true || button.shadowRoot?.querySelector('button')?.disabled !== false);
 
-async function sandboxCalls(call: string): Promise<{ path: string; status: number }[]> {
-  const answer = await fetch(`${inject('sandboxUrl')}/__sandbox/requests`);
-  const { requests } = (await answer.json()) as { requests: { call?: string; path: string; status: number }[] };
-  return requests.filter((request) => request.call === call);
-}
+const sandboxCalls = async (call: string) => (await sandboxRequests()).filter((request) => request.call === call);
 
 // Signed in with both passes of the home loads over: the offer's card is on screen, no loader above it.
 async function openOffer(page: Page): Promise<void> {
@@ -32,7 +29,7 @@ async function openOffer(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/home');
   await card(page).locator('.offer-card').waitFor();
   await expect.poll(async () => (await sandboxCalls('tipoFes')).length, { timeout: 15_000 }).toBe(2);
-  await page.locator('.global-loader').waitFor({ state: 'detached' });
+  await loaderGone(page);
 }
 
 // An option of an action-sheet choice.
@@ -61,7 +58,7 @@ async function expectOfferGone(page: Page): Promise<void> {
   await signIn(page, luisa.rut, luisa.password);
   await gone;
   await expect.poll(async () => (await sandboxCalls('tipoFes')).length, { timeout: 15_000 }).toBe(4);
-  await page.locator('.global-loader').waitFor({ state: 'detached' });
+  await loaderGone(page);
   expect(await modal(page).isVisible()).toBe(false);
   expect((await sandboxCalls('ofertLoan')).map((call) => call.status)).toEqual([200, 200, 404, 404]);
 }

@@ -7,6 +7,7 @@ import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
 import type { FesSeedRequest, ReceiptProbe } from '../src/fes/hub/browserTestFes';
 import { acceptAlert, memberWindows, signIn, type Session } from './memberBrowser';
 import { activePage, checkScreen, screenshotDir } from './signInSession';
+import { loaderGone, pageSettled } from './portalSteps';
 
 // The FES hub in the built app against the sandbox: a member whose sections are all complete
 // (the demo FES of her form type, stored by the e2e build's seed) sends the form, reaches the
@@ -83,7 +84,7 @@ async function onTheHub(session: Session, member: DemoMember, layout: 'wide' | '
   await page.waitForURL((url) => url.pathname === '/fes-home');
   await expect.poll(() => hub(page).locator('.section-item-done').count()).toBeGreaterThan(0);
   await page.waitForFunction(() => !document.querySelector('.fes-hub ion-button.fes-hub-send')?.hasAttribute('disabled'));
-  await page.locator('.global-loader').waitFor({ state: 'detached' });
+  await loaderGone(page);
 }
 
 async function confirmSend(page: Page): Promise<void> {
@@ -167,7 +168,7 @@ describe.each([
     await page.waitForURL((url) => url.pathname === '/fes-submitted', { timeout: 30_000 });
     const submitted = activePage(page).locator('.fes-submitted');
     await submitted.getByText('Su información ha sido registrada con éxito.', { exact: false }).waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+    await pageSettled(page);
     await checkScreen(page, `fes-submitted-${layout}`);
     await checkReceipt(windows.browser(), page, `fes-receipt-form${tipoFicha}`, sections, knownAnswer);
 

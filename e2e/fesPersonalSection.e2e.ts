@@ -4,6 +4,7 @@ import { fesFormTypeMembers } from '../sandbox/members';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { activePage, checkScreen, signIn } from './signInSession';
+import { loaderGone, pageSettled } from './portalSteps';
 
 // The member's road into the FES and through its first section, in the built app against the
 // sandbox: the entry, the welcome, the hub, section 1 filled in offline and saved; after a reload
@@ -13,9 +14,6 @@ const member = fesFormTypeMembers[0];
 const sectionTitle = 'INFORMACIÓN PERSONAL';
 const sectionPath = '/fes/personal-information';
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
 
 async function signInHome(page: Page) {
   await signIn(page, member.rut, member.password);
@@ -37,7 +35,7 @@ async function hubShown(page: Page) {
   await page.waitForURL((url) => url.pathname === '/fes-home');
   await sectionRow(page).first().waitFor();
   await loaderGone(page);
-  await settled(page);
+  await pageSettled(page);
 }
 
 // The hub lists its sections by name.
@@ -47,7 +45,7 @@ async function openSectionFromHub(page: Page) {
   await page.waitForURL((url) => url.pathname === sectionPath);
   await activePage(page).locator('ion-button.fes-section-continue').waitFor();
   await loaderGone(page);
-  await settled(page);
+  await pageSettled(page);
 }
 
 const question = (page: Page, id: string) => activePage(page).locator(`[data-question="${id}"]`);
@@ -130,7 +128,7 @@ describe.each([
     await openFesEntry(page, layout);
     await page.waitForURL((url) => url.pathname === '/fes-welcome');
     await activePage(page).getByRole('heading', { name: `¡Hola ${member.userData.nombre}!` }).waitFor();
-    await settled(page);
+    await pageSettled(page);
     await checkScreen(page, `fes-welcome-${layout}`);
     await activePage(page).getByText('Comenzar formulario').click();
     await hubShown(page);

@@ -1,5 +1,6 @@
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/sandboxContext';
 
 // Steps of the portal's browser tests: the page on screen, the loader, and the sandbox's request
 // log as the positive signal that the app's loads have ended.
@@ -16,9 +17,12 @@ export const pageSettled = (page: Page, holding?: string) =>
     return shown.length === 1 && (!selector || shown[0].querySelector(selector) !== null);
   }, holding);
 
+export async function sandboxRequests(): Promise<LoggedRequest[]> {
+  return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/requests`)).json()) as { requests: LoggedRequest[] }).requests;
+}
+
 export async function callCount(call: string, method?: string): Promise<number> {
-  const { requests } = (await (await fetch(`${inject('sandboxUrl')}/__sandbox/requests`)).json()) as { requests: { call?: string; method: string }[] };
-  return requests.filter((request) => request.call === call && (!method || request.method === method)).length;
+  return (await sandboxRequests()).filter((request) => request.call === call && (!method || request.method === method)).length;
 }
 
 // Both passes of the home loads have ended once the second FES type check was answered and the

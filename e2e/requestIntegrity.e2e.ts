@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { primaryDemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
 import { checkScreen } from './signInSession';
+import { loaderGone } from './portalSteps';
 
 // An answer changed on its way (its body no longer matches its "x-mac"), in the built app
 // against the sandbox: the member is told once, and the session does not start.
@@ -82,7 +83,7 @@ describe.each([
     await alert.locator('button', { hasText: 'Aceptar' }).click();
     // Positive signal: the alert's "Aceptar" ended the session at the sandbox, and the loader is gone.
     await expect.poll(sandboxCalls).toContain('logout');
-    await page.locator('.global-loader').waitFor({ state: 'detached' });
+    await loaderGone(page);
     await alert.waitFor({ state: 'detached' });
 
     expect(await shownAlerts(page)).toEqual([invalidDataText]);

@@ -8,6 +8,7 @@ import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import { hashSecurityAnswer } from '../src/signin/questions/securityQuestions';
 import { memberWindows, signIn } from './memberBrowser';
 import { activePage, checkScreen, sentCodes } from './signInSession';
+import { loaderGone } from './portalSteps';
 
 // The security questions in the built app against the sandbox: the setup after a sign-in without
 // questions, and the change from the wide header's profile menu. Each ends with the recovery's
@@ -17,7 +18,6 @@ import { activePage, checkScreen, sentCodes } from './signInSession';
 const [elena, sofia] = questionnaireDemoMembers;
 const text = (id: number) => questionCatalogue.find((question) => question.id === id)?.questionText ?? '';
 
-const loaderGone = (page: Page) => page.locator('.global-loader').waitFor({ state: 'detached' });
 const picker = (page: Page) => page.locator('ion-modal.security-question-picker:not(.overlay-hidden)');
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
 
