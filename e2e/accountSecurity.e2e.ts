@@ -9,6 +9,7 @@ import {
   activePage,
   checkScreen,
   lastAlert,
+  lastCode,
   nativeValue,
   promptsShown,
   sentCodes,
@@ -88,7 +89,6 @@ async function answer(page: Page, placeholder: string, text?: string): Promise<v
   await input.press('Enter');
 }
 
-const lastCode = async () => (await sentCodes()).at(-1)?.code ?? '';
 
 async function expectAlert(page: Page, text: string, button = 'Aceptar'): Promise<void> {
   await lastAlert(page).locator('.alert-sub-title', { hasText: text }).waitFor();

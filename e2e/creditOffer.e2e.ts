@@ -4,7 +4,7 @@ import { demoMembers } from '../sandbox/members';
 import { expectedFigures, firstPaymentDay } from '../sandbox/offerFigures';
 import { portalRecords } from '../sandbox/portalData';
 import { acceptAlert, checkScreen, failCall, lastAlert, signIn, signInWindows } from './signInSession';
-import { loaderGone, sandboxRequests } from './portalSteps';
+import { homeLoadsEnded, sandboxRequests } from './portalSteps';
 
 // The pre-approved offer against the sandbox: card, preview, simulation, detail, disbursement
 // form and acceptance, the acceptance failing first, and the rejection. The sandbox answers an
@@ -28,8 +28,7 @@ async function openOffer(page: Page): Promise<void> {
   await signIn(page, luisa.rut, luisa.password);
   await page.waitForURL((url) => url.pathname === '/home');
   await card(page).locator('.offer-card').waitFor();
-  await expect.poll(async () => (await sandboxCalls('tipoFes')).length, { timeout: 15_000 }).toBe(2);
-  await loaderGone(page);
+  await homeLoadsEnded(page);
 }
 
 // An option of an action-sheet choice.
@@ -57,8 +56,7 @@ async function expectOfferGone(page: Page): Promise<void> {
   await page.reload();
   await signIn(page, luisa.rut, luisa.password);
   await gone;
-  await expect.poll(async () => (await sandboxCalls('tipoFes')).length, { timeout: 15_000 }).toBe(4);
-  await loaderGone(page);
+  await homeLoadsEnded(page, 4);
   expect(await modal(page).isVisible()).toBe(false);
   expect((await sandboxCalls('ofertLoan')).map((call) => call.status)).toEqual([200, 200, 404, 404]);
 }

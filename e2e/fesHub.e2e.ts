@@ -1,12 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
 import type { FesSeedRequest, ReceiptProbe } from '../src/fes/hub/browserTestFes';
 import { acceptAlert, memberWindows, signIn, type Session } from './memberBrowser';
-import { activePage, checkScreen, screenshotDir } from './signInSession';
+import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
+import { activePage, answerCode, checkScreen, delayAnswer, fesDatabases, screenshotDir, tabUntil } from './signInSession';
 import { loaderGone, pageSettled } from './portalSteps';
 
 // The FES hub in the built app against the sandbox: a member whose sections are all complete
@@ -16,19 +17,7 @@ import { loaderGone, pageSettled } from './portalSteps';
 // (the browser build writes no file) and its first page rendered as a picture.
 
 const memberOf = (tipoFicha: number): DemoMember => fesFormTypeMembers.find((member) => member.pendingFes?.tipoFicha === tipoFicha)!;
-const databaseOf = (member: DemoMember) => `_fes_database_v9-${member.rut}`;
-
-async function control(name: string, body: object): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-const fesDatabases = (page: Page) =>
-  page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name ?? '').filter((name) => name.startsWith('_fes_database')));
+const databaseOf = (member: DemoMember) => fesDatabaseName(member.rut);
 
 // The member's stored answers, read beside the app.
 const storedAnswerCount = (page: Page, name: string) =>
@@ -50,20 +39,6 @@ const storedAnswerCount = (page: Page, name: string) =>
 
 const hub = (page: Page) => activePage(page).locator('.fes-hub');
 
-// Presses Tab until the focus is on the wanted text or inside the element the selector finds.
-async function tabTo(page: Page, wanted: { text?: string; inside?: string }, limit = 40): Promise<void> {
-  const seen: string[] = [];
-  for (let step = 0; step < limit; step += 1) {
-    await page.keyboard.press('Tab');
-    const focus = await page.evaluate((inside) => {
-      const element = document.activeElement;
-      return { text: (element?.textContent ?? '').trim(), inside: !!inside && element?.closest(inside) !== null && element?.closest(inside) !== undefined };
-    }, wanted.inside);
-    seen.push(focus.text);
-    if ((wanted.text !== undefined && focus.text === wanted.text) || focus.inside) return;
-  }
-  throw new Error(`not reached by Tab; the focus went through ${JSON.stringify(seen)}`);
-}
 const sendButton = (page: Page) => hub(page).locator('ion-button.fes-hub-send');
 
 // Signed in, with the demo FES stored and every section complete, on the hub.
@@ -159,7 +134,7 @@ describe.each([
     await checkScreen(page, `fes-hub-${layout}`);
 
     // The marker is held back a moment, so the sending screen can be looked at.
-    await control('delay', { call: 'ingresoFes', ms: 2500, times: 1 });
+    await delayAnswer('ingresoFes', { ms: 2500, times: 1 });
     await confirmSend(page);
     await page.getByTestId('fes-sending-overlay').waitFor();
     await hub(page).getByText('El envío de FES se encuentra en curso…').waitFor();
@@ -173,9 +148,9 @@ describe.each([
     await checkReceipt(windows.browser(), page, `fes-receipt-form${tipoFicha}`, sections, knownAnswer);
 
     // By keyboard. The browser build makes no file: "Visualizar FES" leaves the database and shows nothing.
-    await tabTo(page, { text: 'Visualizar FES' });
+    await tabUntil(page, 'Tab', (text) => text === 'Visualizar FES', 40);
     await page.keyboard.press('Space');
-    await tabTo(page, { inside: 'ion-button.fes-submitted__close' });
+    await tabUntil(page, 'Tab', () => false, 40, 'ion-button.fes-submitted__close');
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/home');
     await expect(page.locator('ion-alert .alert-sub-title').allTextContents()).resolves.toEqual([]);
@@ -192,13 +167,13 @@ describe.each([
     await onTheHub(session, member, layout);
     const before = await storedAnswerCount(page, databaseOf(member));
     expect(before).toBeGreaterThan(0);
-    await control('answer-code', { call: 'srvBloqCaractCred', cod: 2, msg: 'Monto fuera de rango' });
+    await answerCode('srvBloqCaractCred', { cod: 2, msg: 'Monto fuera de rango' });
     // By keyboard: the sections, then "Enviar formulario" and the confirmation.
-    await tabTo(page, { text: 'INFORMACIÓN PERSONAL' });
-    await tabTo(page, { inside: 'ion-button.fes-hub-send' });
+    await tabUntil(page, 'Tab', (text) => text === 'INFORMACIÓN PERSONAL', 40);
+    await tabUntil(page, 'Tab', () => false, 40, 'ion-button.fes-hub-send');
     await page.keyboard.press('Space');
     await page.locator('ion-alert').last().getByText('¿Está segura(o) que desea enviar su postulación?').waitFor();
-    await tabTo(page, { text: 'Confirmar' }, 5);
+    await tabUntil(page, 'Tab', (text) => text === 'Confirmar', 5);
     await page.keyboard.press('Enter');
     const notice = page.locator('ion-alert .alert-sub-title').last();
     await expect.poll(() => notice.textContent()).toBe(

@@ -7,7 +7,7 @@ import { sendSigned } from '../sandbox/signedAppClient';
 import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
 import { hashSecurityAnswer } from '../src/signin/questions/securityQuestions';
 import { memberWindows, signIn } from './memberBrowser';
-import { activePage, checkScreen, sentCodes } from './signInSession';
+import { activePage, checkScreen, lastCode } from './signInSession';
 import { loaderGone } from './portalSteps';
 
 // The security questions in the built app against the sandbox: the setup after a sign-in without
@@ -38,7 +38,6 @@ async function send(page: Page, placeholder: string, typed: string): Promise<voi
 }
 
 // The code the sandbox "sent" by SMS last.
-const lastCode = async () => (await sentCodes()).at(-1)?.code ?? '';
 
 interface Challenge {
   preguntas: { id: number; questionText: string }[];

@@ -2,27 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { primaryDemoMember } from '../sandbox/members';
 import { ionicWarnings, memberWindows, rutField, signIn } from './memberBrowser';
-import { activePage, checkScreen } from './signInSession';
+import { activePage, checkScreen, focusedText, tabUntil } from './signInSession';
 
 // The signed-in frames by keyboard alone at the wide width, and the narrow top bar's picture buttons.
 
 const member = primaryDemoMember;
-
-// The text of what has the focus (an Ionic control's host, whose own button sits in its shadow root).
-const focusedText = (page: Page) => page.evaluate(() => (document.activeElement?.textContent ?? '').trim());
-
-// Presses the key until the focus is on the wanted text (or inside the element the selector finds).
-async function tabUntil(page: Page, key: 'Tab' | 'ArrowDown', wanted: (text: string) => boolean, limit = 30, inside?: string): Promise<string[]> {
-  const seen: string[] = [];
-  for (let step = 0; step < limit; step += 1) {
-    await page.keyboard.press(key);
-    const text = await focusedText(page);
-    seen.push(text);
-    if (wanted(text)) return seen;
-    if (inside && (await page.evaluate((selector) => document.activeElement?.closest(selector) !== null, inside))) return seen;
-  }
-  throw new Error(`not reached by ${key}; focus went through ${JSON.stringify(seen)}`);
-}
 
 const profileMenu = (page: Page) => page.locator('ion-popover .web-profile-menu');
 

@@ -27,12 +27,17 @@ export const resetSandbox = () => control('reset');
 // {version: "0.0.40"}, {version: "maintenance"}, {fail: true}, or {} for the app's own version.
 export const switchVersion = (body: { version?: string; fail?: true }) => control('version', body);
 export const failCall = (call: string, options: { status?: number; body?: unknown; times?: number }) => control('fail', { call, ...options });
+export const delayAnswer = (call: string, options: { ms: number; times?: number }) => control('delay', { call, ...options });
+export const answerCode = (call: string, options: { cod: number; msg?: string }) => control('answer-code', { call, ...options });
 // The sandbox's time runs on from this instant; without one, the machine's time again.
 export const setSandboxClock = (at?: string) => control('clock', at === undefined ? {} : { at });
 
 export async function sentCodes(): Promise<SentCode[]> {
   return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/sms`)).json()) as { messages: SentCode[] }).messages;
 }
+
+// The code of the last message sent, or '' when none was.
+export const lastCode = async () => (await sentCodes()).at(-1)?.code ?? '';
 
 export interface TestWindow {
   context: BrowserContext;
@@ -111,6 +116,26 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
 }
 
 export const activePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+// The text of what has the focus (an Ionic control's host, whose own button sits in its shadow root).
+export const focusedText = (page: Page) => page.evaluate(() => (document.activeElement?.textContent ?? '').trim());
+
+// Presses the key until the focus is on the wanted text (or inside the element the selector finds).
+export async function tabUntil(page: Page, key: 'Tab' | 'ArrowDown', wanted: (text: string) => boolean, limit = 30, inside?: string): Promise<string[]> {
+  const seen: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press(key);
+    const text = await focusedText(page);
+    seen.push(text);
+    if (wanted(text)) return seen;
+    if (inside && (await page.evaluate((selector) => document.activeElement?.closest(selector) !== null, inside))) return seen;
+  }
+  throw new Error(`not reached by ${key}; focus went through ${JSON.stringify(seen)}`);
+}
+
+// The FES databases the page's origin holds, by name.
+export const fesDatabases = (page: Page) =>
+  page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name ?? '').filter((name) => name.startsWith('_fes_database')));
 
 // From wherever the sign-in stands (welcome screen, RUT step, password step) to a sent password.
 export async function signIn(page: Page, rut: string, password: string): Promise<void> {

@@ -2,14 +2,14 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoMembers, primaryDemoMember } from '../sandbox/members';
 import { acceptAlert, memberWindows, rutField, sendPassword, signIn, watchPage } from './memberBrowser';
-import { activePage } from './signInSession';
+import { fesDatabaseName as fesDatabaseOf } from '../src/fes/store/fesDatabaseName';
+import { activePage, fesDatabases } from './signInSession';
 
 // Two tabs of one browser share the remembered member and the FES databases, but each holds its
 // own session: a change of member in one tab must never let the other reach the wrong FES.
 
 const maria = primaryDemoMember;
 const ana = demoMembers.find((member) => member.rut === '111111111')!;
-const fesDatabaseOf = (rut: string) => `_fes_database_v9-${rut.toUpperCase()}`;
 
 // Every FES database the page opens or deletes, in order.
 const recordFesDatabaseCalls = (page: Page) =>
@@ -43,9 +43,6 @@ const keepFesDatabase = (page: Page, rut: string) =>
       }),
     fesDatabaseOf(rut),
   );
-
-const fesDatabases = (page: Page) =>
-  page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name ?? '').filter((name) => name.startsWith('_fes_database')));
 
 describe('two tabs of one browser', () => {
   const windows = memberWindows();

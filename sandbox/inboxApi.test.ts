@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { readAppSettings } from './appSettings';
+import { describe, expect, it } from 'vitest';
 import { inboxDemoMembers, primaryDemoMember } from './members';
 import { inboxMessages } from './inboxApi';
-import { startSandbox, type RunningSandbox } from './server';
-import { coreGet, sendSigned, signIn } from './signedAppClient';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { coreGet, sendSigned } from './signedAppClient';
 
-const settings = readAppSettings();
 const rebeca = inboxDemoMembers[0];
 const registry = '/otpNotificationGetRegistry?fechaDesde=2023/01/01 00:00:00';
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
-
-const tokenOf = async (member = rebeca) => (await signIn(sandbox.url, settings, member)).access_token;
+const { sandbox, tokenOf: memberToken } = sandboxUnderTest();
+const tokenOf = (member = rebeca) => memberToken(member);
 const change = (method: 'PUT' | 'DELETE', token: string, options: { data?: unknown; query?: string }) =>
   sendSigned(sandbox.url, {
     url: `otpNotification${options.query ?? ''}`,

@@ -4,6 +4,7 @@ import { jsonBody, type ErrorBody, type Route, type SandboxAnswer } from './exch
 import type { DemoMember } from './members';
 import { expectedFigures, firstPaymentDay, offerBounds, type ExpectedFigures } from './offerFigures';
 import { portalRecordOf } from './portalData';
+import { isRecord } from '../src/core/lib/isRecord';
 
 // The pre-approved offer's decisions on the core API: the member's stored disbursement account,
 // the acceptance (whose figures are checked against the offer's own terms) and the rejection.
@@ -80,8 +81,6 @@ export const offerDecisionOf = (member: DemoMember): OfferDecision | undefined =
 export function liveOfferOf(member: DemoMember): CreditOfferAnswer | null {
   return decisions.has(member) ? null : portalRecordOf(member.idCliente).offer;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function disbursementProblem(value: unknown): boolean {
   if (!isRecord(value)) return true;

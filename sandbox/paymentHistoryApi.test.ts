@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { readAppSettings } from './appSettings';
+import { describe, expect, it } from 'vitest';
 import { demoMembers, primaryDemoMember } from './members';
 import { chileanDate } from './paymentHistoryData';
 import { paymentHistoryMessages } from './paymentHistoryApi';
-import { startSandbox, type RunningSandbox } from './server';
-import { coreGet, signIn } from './signedAppClient';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { coreGet } from './signedAppClient';
 
-const settings = readAppSettings();
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
-
-const tokenOf = async (member = primaryDemoMember) => (await signIn(sandbox.url, settings, member)).access_token;
+const { sandbox, tokenOf: memberToken } = sandboxUnderTest();
+const tokenOf = (member = primaryDemoMember) => memberToken(member);
 
 describe('payment history calls', () => {
   it.each([

@@ -1,22 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CryptoHelper } from '../src/core/crypto/cryptoHelper';
-import { readAppSettings } from './appSettings';
 import { coreMessages } from './coreApi';
 import { memberKey, questionnaireDemoMembers, type DemoMember } from './members';
 import { questionnaireMessages } from './questionnaireApi';
 import { answerDigest, questionCatalogue } from './securityQuestions';
-import { startSandbox, type RunningSandbox } from './server';
-import { coreGet, sendSigned, signIn } from './signedAppClient';
+import { sandboxUnderTest } from './sandboxUnderTest';
+import { coreGet, sendSigned } from './signedAppClient';
 
-const settings = readAppSettings();
 const [elena, sofia] = questionnaireDemoMembers;
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.reset());
+const { sandbox, tokenOf } = sandboxUnderTest();
 
 const catalogue = (id: number) => questionCatalogue.find((question) => question.id === id)!;
 const item = (id: number, questionText: string, answer: string) => ({ id, questionText, questionAnswer: answerDigest(answer) });
@@ -26,8 +18,8 @@ const setupList = (ids: number[], answer = 'Respuesta') => ids.map((id) => item(
 const change = (replaced: number, chosen: number, answer: string) => item(replaced, catalogue(chosen).questionText, answer);
 
 async function session(member: DemoMember) {
-  const { access_token } = await signIn(sandbox.url, settings, member);
-  const headers = { Authorization: `Bearer ${access_token}` };
+  const token = await tokenOf(member);
+  const headers = { Authorization: `Bearer ${token}` };
   let phrase = '';
   const send = async (method: 'POST' | 'PUT', url: string, preguntas: unknown, otp = '') => {
     const answer = await sendSigned(sandbox.url, { url, method, headers, data: { preguntas, otp } });
@@ -38,8 +30,8 @@ async function session(member: DemoMember) {
     send,
     // The code last sent, enciphered under the phrase of its request, as the app sends it.
     code: (typed = sandbox.control.sentCodes.at(-1)?.code ?? '') => CryptoHelper.encrypt(typed, CryptoHelper.getCipherKeyFromPassphrase(phrase)),
-    questions: async () => (await coreGet(sandbox.url, '/questionary', access_token)).data,
-    hasQuestions: async () => (await coreGet(sandbox.url, '/fullFiledQuestionnaire', access_token)).status === 200,
+    questions: async () => (await coreGet(sandbox.url, '/questionary', token)).data,
+    hasQuestions: async () => (await coreGet(sandbox.url, '/fullFiledQuestionnaire', token)).status === 200,
   };
 }
 

@@ -109,8 +109,7 @@ const number = (value: unknown, name: string): number => {
   return value;
 };
 
-// An action answers {"ok": true}, or what it returns.
-const actions: Record<string, (control: SandboxControl, body: ControlBody) => object | void> = {
+const actions: Record<string, (control: SandboxControl, body: ControlBody) => void> = {
   fail: (control, body) => control.failCall(text(body.call, 'call'), { status: optionalNumber(body.status), body: body.body, ...uses(body) }),
   'unauthorized-once': (control, body) => control.unauthorizedOnce(text(body.call, 'call'), { skip: optionalNumber(body.skip) }),
   'expire-tokens': (control, body) => {
@@ -137,7 +136,6 @@ const actions: Record<string, (control: SandboxControl, body: ControlBody) => ob
     control.setClock(at);
   },
   reset: (control) => control.reset(),
-  // {"opCode", "memberKey", "preguntas"}: answers {"check"}.
 };
 
 const refuse = (status: number, message: string): SandboxAnswer => ({ status, body: { message } });
@@ -169,9 +167,10 @@ export function handleControlRequest(
   const body = request.body.length === 0 ? {} : jsonBody(request);
   if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(400, 'A JSON object is expected');
   try {
-    return { status: 200, body: action(control, body as ControlBody) ?? { ok: true } };
+    action(control, body as ControlBody);
   } catch (error) {
     if (error instanceof RangeError) return refuse(400, error.message);
     throw error;
   }
+  return { status: 200, body: { ok: true } };
 }
