@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { InputDescriptor } from './inputDescriptor';
 import { hasInvalidField, type FieldRules } from '../lib/validators';
+import { applyInputPatches, type InputPatches } from './inputPatches';
 
 export type FormValues = Record<string, unknown>;
 
@@ -138,8 +139,8 @@ export function useDynamicForm(
     setFormState({ values: initialValues, errors: {}, isDirty: hasInvalidField(initialValues, validators) });
   }, [initialValues, validators]);
 
-  const modifyInputs = useCallback((patches: Record<string, Partial<InputDescriptor>>) => {
-    setUpdatedInputs((current) => current.map((input) => (Object.hasOwn(patches, input.id) ? { ...input, ...patches[input.id] } : input)));
+  const modifyInputs = useCallback((patches: InputPatches) => {
+    setUpdatedInputs((current) => applyInputPatches(current, patches));
   }, []);
 
   const addInputs = useCallback((added: InputDescriptor[]) => {

@@ -21,18 +21,19 @@ export function envelopeResp(body: unknown): FesResponse | undefined {
   return resp === undefined || resp === null ? undefined : (resp as FesResponse);
 }
 
-export function envelopeCod(body: unknown): unknown {
-  const r1 = (envelopeResp(body) as { r1?: unknown } | undefined)?.r1;
-  return r1 && typeof r1 === 'object' ? (r1 as { cod?: unknown }).cod : undefined;
+// The outcome part of any body as it came: the code unread, the message '' when it is no text.
+export function readFesOutcome(body: unknown): { cod: unknown; msg: string } {
+  const r1: unknown = envelopeResp(body)?.r1;
+  if (!r1 || typeof r1 !== 'object') return { cod: undefined, msg: '' };
+  const { cod, msg } = r1 as { cod?: unknown; msg?: unknown };
+  return { cod, msg: typeof msg === 'string' ? msg : '' };
 }
+
+export const envelopeCod = (body: unknown): unknown => readFesOutcome(body).cod;
 
 export const isRetriedFesAnswer = (body: unknown): boolean => envelopeCod(body) === 0;
 
 // The service's refusal of an item it holds already (its first answer was lost on the way).
 export const alreadyHeldMessage = 'Bloque ya fue registrado previamente';
 
-export function saysAlreadyHeld(body: unknown): boolean {
-  const r1 = (envelopeResp(body) as { r1?: unknown } | undefined)?.r1;
-  const msg = r1 && typeof r1 === 'object' ? (r1 as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg.includes(alreadyHeldMessage);
-}
+export const saysAlreadyHeld = (body: unknown): boolean => readFesOutcome(body).msg.includes(alreadyHeldMessage);

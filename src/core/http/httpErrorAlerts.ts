@@ -1,6 +1,6 @@
 import { commonMessages } from '../ui/commonMessages';
 import { fesErrorMessages, serverMessageTranslations } from './errorMessages';
-import { envelopeResp } from './fesEnvelope';
+import { readFesOutcome } from './fesEnvelope';
 import { loginStartRoute } from '../config/routePaths';
 
 export interface HttpErrorAlertDeps {
@@ -49,18 +49,6 @@ function coreErrorText(code: unknown, message: unknown): string {
   if (code === 408) return commonMessages.timeoutError;
   if (code === 429) return commonMessages.tooManyRequestsError;
   return commonMessages.internalError;
-}
-
-interface FesOutcome {
-  cod: unknown;
-  msg: string;
-}
-
-function readFesOutcome(body: unknown): FesOutcome {
-  const r1: unknown = envelopeResp(body)?.r1;
-  if (!r1 || typeof r1 !== 'object') return { cod: undefined, msg: '' };
-  const { cod, msg } = r1 as { cod?: unknown; msg?: unknown };
-  return { cod, msg: typeof msg === 'string' ? msg : '' };
 }
 
 function fesRuleText(msg: string, status: number): string {

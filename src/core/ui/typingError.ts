@@ -1,7 +1,7 @@
 import { commonMessages } from './commonMessages';
 import { presentAlert } from './overlays';
 import { showInfoPopup } from './useUiHelpers';
-import { wideLayoutMinWidth } from './useWebOnlyPage';
+import { isWideWindow } from './wideWindow';
 
 export const requiredFieldMessage = 'Campo Obligatorio';
 
@@ -15,10 +15,6 @@ export interface TypingErrorOptions {
   dismissible?: boolean;
   // The alert's one button; "Aceptar" unless given.
   okText?: string;
-}
-
-export function isWideWindow(): boolean {
-  return window.innerWidth >= wideLayoutMinWidth;
 }
 
 // A missing or wrong answer of a conversation step.

@@ -18,12 +18,6 @@ export const sectionRoute = (section: FesSection, tipoFicha: number): string =>
 export const allSectionsComplete = (sections: readonly FesSection[]): boolean =>
   sections.length > 0 && sections.every((section) => section.completado === 1);
 
-/** The account number as the FES service's paths take it; none when the profile holds none. */
-export function accountNumber(idCliente: unknown): number | undefined {
-  const text = String(idCliente ?? '').trim();
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
 /**
  * Whether the type check after a send leaves the form pending. Only an answer that says so
  * (cod above 0, a process state other than 0) ends it; no answer, a failure or an unreadable

@@ -4,7 +4,7 @@ import { homeRoute } from '../../core/config/routePaths';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
-import { fesSendingKeys } from '../sending/fesSendMarker';
+import { sendPendingFlag } from '../sending/fesSendMarker';
 import { fesSendingStore } from '../sending/fesSendingStore';
 import { fesSendTexts } from '../sending/fesSendTexts';
 import { useFesPayloads } from '../sending/useFesPayloads';
@@ -93,14 +93,6 @@ export function createFesPdf(deps: FesPdfDeps): FesPdf {
   };
 }
 
-export async function fesSendRunning(): Promise<boolean> {
-  try {
-    return (await fesSendingStore.get(fesSendingKeys.sendPending)) === 'true';
-  } catch {
-    return false; // an absent key
-  }
-}
-
 export function useFesPdf(): FesPdf {
   const { tipoFicha } = useAppSelector(selectFesData);
   const history = useHistory();
@@ -120,7 +112,7 @@ export function useFesPdf(): FesPdf {
         showLoader,
         hideLoader,
         showInfoPopup,
-        sendRunning: fesSendRunning,
+        sendRunning: () => sendPendingFlag(fesSendingStore),
       }),
     [history, hideLoader, imageBase64, receipt, showLoader, tipoFicha],
   );

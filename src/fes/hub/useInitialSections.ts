@@ -19,7 +19,8 @@ import { useFesSync } from '../sending/useFesSync';
 import { fesDatabase } from '../store/useFesDatabase';
 import { seedForBrowserTests } from './browserTestSeed';
 import { hubTexts } from './hubTexts';
-import { accountNumber, allSectionsComplete, isFormStillPending, orderedSections, sectionRoute } from './initialSections';
+import { accountNumber } from '../sending/fesAccountNumber';
+import { allSectionsComplete, isFormStillPending, orderedSections, sectionRoute } from './initialSections';
 
 // The FES hub: the sections of the member's form type with their ticks, read from the FES
 // database whenever the hub comes on screen (a section screen marks its section complete and

@@ -1,6 +1,6 @@
 import type { InputDescriptor } from '../../core/form/inputDescriptor';
 import type { FormValues } from '../../core/form/useDynamicForm';
-import type { InputPatches } from './sectionRules';
+import type { InputPatches } from '../../core/form/inputPatches';
 
 // The "No sabe" box of a field. Ticked: the field empties, counts as answered and closes, and the
 // next one opens. Unticked: the field opens again and is still to answer, and the next one closes.

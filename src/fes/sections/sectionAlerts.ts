@@ -1,27 +1,14 @@
 import { presentAlert, presentAlertUntilClosed } from '../../core/ui/overlays';
+import { showConfirmationPopup } from '../../core/ui/useUiHelpers';
 import { sectionTexts } from './sectionTexts';
 
 const buttonClass = 'alert-button-custom';
 
 // The load failure: one "Aceptar", which leaves the screen; a tap outside does not close it.
-export async function showLoadFailure(onAccept: () => void): Promise<void> {
-  await presentAlert({
-    header: sectionTexts.loadFailureHeader,
-    subHeader: sectionTexts.loadFailure,
-    backdropDismiss: false,
-    buttons: [{ text: sectionTexts.accept, cssClass: buttonClass, handler: () => void onAccept() }],
-  });
-}
+export const showLoadFailure = (onAccept: () => void): Promise<void> => showConfirmationPopup(sectionTexts.loadFailureHeader, sectionTexts.loadFailure, onAccept);
 
 // A save that did not reach the database: the screen stays as it is, with what was typed.
-export async function showSaveFailure(): Promise<void> {
-  await presentAlert({
-    header: sectionTexts.loadFailureHeader,
-    subHeader: sectionTexts.saveFailure,
-    backdropDismiss: false,
-    buttons: [{ text: sectionTexts.accept, cssClass: buttonClass }],
-  });
-}
+export const showSaveFailure = (): Promise<void> => showConfirmationPopup(sectionTexts.loadFailureHeader, sectionTexts.saveFailure);
 
 // The question before a save. True only for "Aceptar"; "Cancelar" and a tap outside say no.
 export function confirmSave(header: string, text: string = sectionTexts.confirmSave, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {

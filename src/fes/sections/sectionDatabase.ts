@@ -10,7 +10,6 @@ export type FesSectionDatabase = Pick<
   | 'upDataRegistroAnidado'
   | 'getRegistroAnidadoByIdDecode'
   | 'getComunas'
-  | 'getComunaByCodigo'
 >;
 
 // The hub opens the member's database before it lists the sections. A section reached without

@@ -1,19 +1,14 @@
 import type { InputDescriptor } from '../../core/form/inputDescriptor';
+import { applyInputPatches, type InputPatches } from '../../core/form/inputPatches';
 import { validateField, type FormErrors, type FormValues, type ValidatorTable } from '../../core/form/useDynamicForm';
 
 // The rules of the FES section screens that do not depend on React: restoring stored answers,
 // which question an answer enables, and what a save writes.
 
-export type InputPatches = Record<string, Partial<InputDescriptor>>;
-
 export interface ScreenState {
   inputs: InputDescriptor[];
   values: FormValues;
   errors: FormErrors;
-}
-
-export function patchInputs(inputs: readonly InputDescriptor[], patches: InputPatches): InputDescriptor[] {
-  return inputs.map((input) => (Object.hasOwn(patches, input.id) ? { ...input, ...patches[input.id] } : input));
 }
 
 export const inputById = (inputs: readonly InputDescriptor[], id: string): InputDescriptor | undefined => inputs.find((input) => input.id === id);
@@ -36,7 +31,7 @@ export function restoreStoredAnswers(
     errors[name] = validateField(validators, name, value, values);
     values[name] = value;
   }
-  return { inputs: patchInputs(screen.inputs, overrides), values, errors };
+  return { inputs: applyInputPatches(screen.inputs, overrides), values, errors };
 }
 
 export interface EnablingRules {

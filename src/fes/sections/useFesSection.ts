@@ -13,7 +13,8 @@ import { recordObjeto } from './recordItems';
 import { confirmSave, showLoadFailure, showSaveFailure } from './sectionAlerts';
 import { loadSectionCatalog, type SectionCatalog, type SectionPage } from './sectionCatalog';
 import { openFesDatabaseIfClosed, type FesSectionDatabase } from './sectionDatabase';
-import { answerPatch, patchInputs, restoreStoredAnswers, sectionAnswers, type EnablingRules, type InputPatches, type ScreenState, type StoredValue } from './sectionRules';
+import { applyInputPatches, type InputPatches } from '../../core/form/inputPatches';
+import { answerPatch, restoreStoredAnswers, sectionAnswers, type EnablingRules, type ScreenState, type StoredValue } from './sectionRules';
 
 // The machinery every FES section screen shares: the catalog load under the loader, one question
 // enabled after another, the Continue rule, the confirmation and the save. A section gives its
@@ -168,7 +169,7 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
   const modifyInputs = useCallback(
     (patches: InputPatches) => {
       form.modifyInputs(patches);
-      inputsRef.current = patchInputs(inputsRef.current, patches);
+      inputsRef.current = applyInputPatches(inputsRef.current, patches);
     },
     [form],
   );

@@ -17,6 +17,15 @@ export const fesSendingKeys = Object.freeze({
 
 export const noMarker: Readonly<FesSendMarker> = Object.freeze({ bloque: 0, documento: 0 });
 
+/** Whether a send is under way, by its flag; a flag that cannot be read says no. */
+export async function sendPendingFlag(store: Pick<KeyValueStore, 'get'>): Promise<boolean> {
+  try {
+    return (await store.get(fesSendingKeys.sendPending)) === 'true';
+  } catch {
+    return false; // an absent key
+  }
+}
+
 const wholeNumber = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : undefined;

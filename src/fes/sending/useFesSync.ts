@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { KeyValueStore } from '../../core/storage/keyValueStore';
 import { showInfoPopup } from '../../core/ui/useUiHelpers';
 import { useFesType } from '../entry/useFesType';
-import { fesSendingKeys } from './fesSendMarker';
+import { fesSendingKeys, sendPendingFlag } from './fesSendMarker';
 import type { FesSendOutcome, FesSyncOutcome } from './fesSendOutcome';
 import { fesSendingStore } from './fesSendingStore';
 import { sendStopMessage, stoppedForNetwork } from './fesSendTexts';
@@ -89,13 +89,6 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
   let resume: 'off' | 'armed' | 'afterOffline' = 'off';
   let lastIdCliente: number | string = '0';
 
-  const flagReadsTrue = async () => {
-    try {
-      return (await deps.store.get(fesSendingKeys.sendPending)) === 'true';
-    } catch {
-      return false; // an absent key
-    }
-  };
 
   const ended = (outcome: FesSyncOutcome): FesSyncOutcome => {
     update({ lastOutcome: outcome });
@@ -109,7 +102,7 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
     if (state.syncInProgress || !deps.lock.tryAcquire()) return ended({ status: 'notStarted', why: 'busy' });
     try {
       // A flag left "true" by a send cut off with the page stays until the hub clears it.
-      if (await flagReadsTrue()) return ended({ status: 'notStarted', why: 'busy' });
+      if (await sendPendingFlag(deps.store)) return ended({ status: 'notStarted', why: 'busy' });
       await deps.store.set(fesSendingKeys.sendPending, 'true').catch(() => undefined);
       update({ isSyncing: true, syncInProgress: true });
       console.log('Iniciando proceso de sincronización...');
@@ -165,7 +158,7 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
       void syncThenCheck(lastIdCliente);
     },
     async loadPendingFlag() {
-      if (await flagReadsTrue()) update({ isSyncing: true });
+      if (await sendPendingFlag(deps.store)) update({ isSyncing: true });
     },
     get state() {
       return state;

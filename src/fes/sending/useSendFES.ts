@@ -26,6 +26,7 @@ import { markerFromService, noMarker, readStoredMarkerBloque, storeMarker, type 
 import { fesSendingStore } from './fesSendingStore';
 import type { FesSendOutcome, FesSendStep, FesSendStop } from './fesSendOutcome';
 import { useFesPayloads, type FesPayloads } from './useFesPayloads';
+import { accountNumber } from './fesAccountNumber';
 
 // The sending engine: asks the FES service which blocks it holds, then posts the blocks due in
 // plan order and, after the documents block's own body, its uploads in chain order. A body that
@@ -57,11 +58,6 @@ export interface SendFesEngine {
   /** Loads the block number an earlier send stored; nothing decides by it. */
   loadStoredMarker(): Promise<void>;
 }
-
-const accountNumber = (idCliente: unknown): number | undefined => {
-  const text = String(idCliente ?? '').trim();
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-};
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

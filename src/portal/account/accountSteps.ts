@@ -1,5 +1,5 @@
 import type { OtpStepResult } from '../../core/form/otpConfirmation';
-import { isRecord } from '../../core/lib/isRecord';
+import { failureMessage } from '../../core/http/failureMessage';
 import { commonMessages } from '../../core/ui/commonMessages';
 
 // What the account forms share around their requests.
@@ -15,9 +15,7 @@ export interface StepUi {
 // failed otherwise (an answer that failed its check has been reported by the check).
 export function refusalMessage(result: OtpStepResult): string | null {
   if (result.kind !== 'failed' || result.failure.alertShown) return null;
-  const body: unknown = result.failure.error;
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
+  return failureMessage(result.failure.error) ?? null;
 }
 
 export function reportRefusal(ui: StepUi, result: OtpStepResult): void {

@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../core/config/apiEndpoints';
 import { hasData, type OtpConfirmation, type OtpStepResult } from '../../core/form/otpConfirmation';
 import type { FormValues } from '../../core/form/useDynamicForm';
 import { isRecord } from '../../core/lib/isRecord';
+import { shownValue as text } from '../../core/lib/shownValue';
 
 // The change of e-mail, mobile number or both in two requests to "/userData" with the same body:
 // POST with an empty code makes the server send one by SMS; PUT with that code enciphered makes
@@ -39,8 +40,6 @@ export interface ContactUpdateReceipt {
   transactionDate?: string;
   transactionHour?: string;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 // Compared as text, the typed values against the stored ones.
 export function contactChangeCode(values: FormValues): ContactChangeCode {

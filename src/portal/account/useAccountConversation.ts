@@ -4,9 +4,9 @@ import type { OtpStepResult } from '../../core/form/otpConfirmation';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
 import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
 import { showTypingError } from '../../core/ui/typingError';
+import { useConversationFrame } from '../../core/ui/useConversationFrame';
 import { useUiHelpers } from '../../core/ui/useUiHelpers';
 import { reportRefusal, underLoader } from './accountSteps';
-import { useConversationScrollArea } from './conversationScroll';
 
 // What both account forms are made of: the conversation's form state, the code confirmation,
 // whether the resend link shows, and the ways a step stops or runs.
@@ -15,7 +15,7 @@ export function useAccountConversation(items: InputDescriptor[], initialValues: 
   const confirmation = useOtpConfirmation();
   const form = useDynamicForm(items, initialValues);
   const [sendOtp, setSendOtp] = useState(false);
-  const attachScrollArea = useConversationScrollArea(ui.scrollRef);
+  const { attachScrollArea } = useConversationFrame(ui);
   const { showLoader, hideLoader, showInfoPopup } = ui;
   const stepUi = useMemo(() => ({ showLoader, hideLoader, showInfoPopup }), [showLoader, hideLoader, showInfoPopup]);
   const { setError, clearErrors, onChange } = form;

@@ -16,8 +16,7 @@ import { addressFields, contactChangeCode, contactUpdateRequest, contactUpdateSt
 import { useAccountConversation } from './useAccountConversation';
 import { confirmModOptions, updateContactDataInitialValues, updateContactDataItems } from './updateContactDataItems';
 import { updateContactDataMessages as messages, updateContactDataTexts as texts } from './updateContactDataTexts';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { shownValue as text } from '../../core/lib/shownValue';
 
 // The values the conversation starts from: the stored address, e-mail and number, twice the
 // latter two (what the member sends, and what it is compared with).

@@ -2,6 +2,7 @@ import { carriesCode, disbursementTypeCodes, offerAccountTypes, offerBanks, offe
 import type { DisbursementPreference } from './disbursementPreference';
 import type { OfferConditions } from './offerConditions';
 import type { OfferUserData } from './offerUserData';
+import { shownValue as textOf } from '../../core/lib/shownValue';
 
 // The disbursement form's values (all texts), their rules, and the acceptance they make.
 
@@ -38,8 +39,6 @@ export function committedValue(field: DisbursementField, value: string): string 
   const rule = fieldRules[field];
   return !rule || rule(value) ? value : '';
 }
-
-const textOf = (value: number | string | undefined | null): string => (value === undefined || value === null ? '' : String(value));
 
 // A stored code that no option carries starts empty: it would show nothing chosen and send a
 // code that the server's catalogs do not have.

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../core/config/apiEndpoints';
 import { pathTail, withPathId } from '../../core/config/endpointPath';
 import { isRequestFailure, type HttpOperations } from '../../core/http/requestService';
-import { isRecord } from '../../core/lib/isRecord';
+import { failureMessage } from '../../core/http/failureMessage';
 import { sessionTag } from '../../core/session/sessionEpoch';
 
 // The member's answer to the offer, sent and waited for: the screens report success only once
@@ -20,17 +20,12 @@ export const acceptOfferUrl = (idCuentaSocia: string, creditUse: string): string
 export const rejectOfferUrl = (idCuentaSocia: string, reason: number): string =>
   withPathId(ApiEndpoints.ofertLoan, idCuentaSocia) + pathTail`/rechazar/${reason}`;
 
-function serverMessage(error: unknown): string | undefined {
-  const message = isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
 // A PUT without a body of its own sends the request service's empty JSON object.
 export async function sendOfferDecision(http: Pick<HttpOperations, 'handleRequest'>, url: string, data?: unknown): Promise<DecisionOutcome> {
   const isCurrent = sessionTag();
   const answer = await http.handleRequest({ url, method: 'PUT', ...(data === undefined ? {} : { data }) });
   if (!isCurrent()) return { kind: 'silent' };
-  if (isRequestFailure(answer)) return answer.alertShown ? { kind: 'silent' } : { kind: 'failed', message: serverMessage(answer.error) };
+  if (isRequestFailure(answer)) return answer.alertShown ? { kind: 'silent' } : { kind: 'failed', message: failureMessage(answer.error) };
   // An answer without a body does not say that the decision was taken.
   return answer.data === undefined || answer.data === null || answer.data === '' ? { kind: 'failed' } : { kind: 'taken' };
 }

@@ -10,7 +10,7 @@ import type { ModalEntry } from '../../core/ui/useModals';
 import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { challengeAnswersBody, documentOtpRequest, documentOtpSteps, sendChallengeAnswers } from '../questions/documentOtp';
-import { failureText } from '../questions/failureMessage';
+import { failureText } from '../../core/http/failureMessage';
 import {
   answerField,
   answerMutators,

@@ -1,13 +1,8 @@
 import { inputKinds, type InputDescriptor } from '../../core/form/inputDescriptor';
+import type { InputPatches } from '../../core/form/inputPatches';
 
 // The conversations decide their next step from what will be on screen once their own patches
 // are in, before the form has drawn them.
-
-export type InputPatches = Record<string, Partial<InputDescriptor>>;
-
-export function applyInputPatches(inputs: readonly InputDescriptor[], patches: InputPatches): InputDescriptor[] {
-  return inputs.map((input) => (Object.hasOwn(patches, input.id) ? { ...input, ...patches[input.id] } : input));
-}
 
 // The last bubble or choice on screen; text fields do not count.
 export function lastShownBubble(inputs: readonly InputDescriptor[]): InputDescriptor | undefined {

@@ -33,7 +33,7 @@ export interface QuestionnaireRequests {
 }
 
 // The failure's error body, when an answer brought one.
-export function failureMessage(failure: RequestFailure): { code?: unknown; message?: string } | undefined {
+export function errorBodyOf(failure: RequestFailure): { code?: unknown; message?: string } | undefined {
   if (!isRecord(failure.error)) return undefined;
   const { code, message } = failure.error;
   return { code, message: typeof message === 'string' && message !== '' ? message : undefined };
@@ -50,7 +50,7 @@ export function createQuestionnaireRequests(confirmation: OtpConfirmation): Ques
       const post = await sent('POST');
       if (post.kind === 'accepted') return { kind: 'saved' };
       if (post.kind !== 'failed' || post.failure.alertShown) return { kind: 'silent' };
-      const refusal = failureMessage(post.failure);
+      const refusal = errorBodyOf(post.failure);
       if (!refusal) return { kind: 'silent' };
       if (refusal.code === 400) {
         // The same code under the same phrase enciphers to the same text: the PUT repeats the body.

@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '../../core/config/apiEndpoints';
-import { isRequestFailure, type CoreRequestOptions, type HttpOperations } from '../../core/http/requestService';
+import { isRequestFailure, type HttpOperations } from '../../core/http/requestService';
 import { questionList, type SecurityQuestion } from './securityQuestions';
 
 // The two lists of questions, both read with the session token: the catalogue to choose from and
@@ -11,17 +11,16 @@ export interface SecurityQuestionReads {
 }
 
 export interface SecurityQuestionReadOptions {
-  popup?: Pick<CoreRequestOptions, 'withErrorAlert' | 'handleErrorCallback'>;
   // The change of questions checks both answers; the setup reads its catalogue as it comes.
   checkIntegrity?: boolean;
 }
 
 export function createSecurityQuestionReads(
   http: Pick<HttpOperations, 'handleRequest' | 'runIntegrityCheck'>,
-  { popup = {}, checkIntegrity = false }: SecurityQuestionReadOptions = {},
+  { checkIntegrity = false }: SecurityQuestionReadOptions = {},
 ): SecurityQuestionReads {
   const read = async (url: string) => {
-    const result = await http.handleRequest({ url, method: 'GET', ...popup });
+    const result = await http.handleRequest({ url, method: 'GET' });
     if (isRequestFailure(result)) return null;
     const list = questionList(result.data);
     return list && (!checkIntegrity || http.runIntegrityCheck(result)) ? list : null;

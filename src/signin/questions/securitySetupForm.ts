@@ -2,7 +2,8 @@ import { inputKinds, type InputDescriptor } from '../../core/form/inputDescripto
 import type { FormValues } from '../../core/form/useDynamicForm';
 import { answerField, answeredQuestion, type SecurityQuestion, type SecurityQuestionItem } from './securityQuestions';
 import { securitySetupTexts } from './securitySetupTexts';
-import { applyInputPatches, lastShownBubble, patchEach, type InputPatches } from './inputPatches';
+import { applyInputPatches, type InputPatches } from '../../core/form/inputPatches';
+import { lastShownBubble, patchEach } from './inputPatches';
 
 // The setup's conversation: for each of the five slots its prompt, the chosen question, the
 // answer prompt and the answer; then the code prompt and the two inputs. Each slot keeps in the

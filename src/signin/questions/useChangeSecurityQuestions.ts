@@ -24,7 +24,7 @@ import { isShown, patchEach } from './inputPatches';
 import { createQuestionnaireRequests } from './questionnaireRequests';
 import { questionFlag, type PickerPatch } from './SecurityQuestionPickerModal';
 import { createSecurityQuestionReads } from './securityQuestionReads';
-import { useConversationFrame } from './useConversationFrame';
+import { useConversationFrame } from '../../core/ui/useConversationFrame';
 import { answeredQuestion, answerField, answerMutators, hashSecurityAnswer, type SecurityQuestion, type SecurityQuestionItem } from './securityQuestions';
 
 // The change's decisions: one change at a time (question to replace, new question, answer), each

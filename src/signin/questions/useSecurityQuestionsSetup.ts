@@ -13,7 +13,7 @@ import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage, showTypingError } from '../../core/ui/typingError';
 import { useModals } from '../../core/ui/useModals';
 import { useUiHelpers } from '../../core/ui/useUiHelpers';
-import { createQuestionnaireRequests, failureMessage } from './questionnaireRequests';
+import { createQuestionnaireRequests, errorBodyOf } from './questionnaireRequests';
 import { questionFlag, type PickerPatch } from './SecurityQuestionPickerModal';
 import { createSecurityQuestionReads } from './securityQuestionReads';
 import { answerField, answerMutators, hashSecurityAnswer, type SecurityQuestion, type SecurityQuestionItem } from './securityQuestions';
@@ -30,8 +30,8 @@ import {
   setupValues,
   type SetupEditState,
 } from './securitySetupForm';
-import type { InputPatches } from './inputPatches';
-import { useConversationFrame } from './useConversationFrame';
+import type { InputPatches } from '../../core/form/inputPatches';
+import { useConversationFrame } from '../../core/ui/useConversationFrame';
 
 // The setup's decisions: which slot the answer input saves, where an edit resumes, the code
 // request after the fifth answer and the confirmation with its PUT fallback.
@@ -110,7 +110,7 @@ export function useSecurityQuestionsSetup() {
     } else if (result.kind === 'failed' && result.failure.flagRequest && !result.failure.alertShown) {
       // Without a code the member cannot finish here: she is sent home.
       modifyInputs({ [setupIds.codeInput]: { hide: true } });
-      void showErrorPopup(failureMessage(result.failure)?.message ?? commonMessages.internalError, () => history.replace(homeRoute));
+      void showErrorPopup(errorBodyOf(result.failure)?.message ?? commonMessages.internalError, () => history.replace(homeRoute));
     }
   };
 
@@ -202,7 +202,7 @@ export function useSecurityQuestionsSetup() {
     // An answer with its code that failed the check has had that check's popup.
     if (result.kind === 'unusable' && carriesId(result.answer.data)) return;
     if (result.kind === 'failed' && result.failure.alertShown) return;
-    const message = result.kind === 'failed' ? failureMessage(result.failure)?.message : undefined;
+    const message = result.kind === 'failed' ? errorBodyOf(result.failure)?.message : undefined;
     void showErrorPopup(message ?? commonMessages.internalError);
   };
 

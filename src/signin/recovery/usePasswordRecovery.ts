@@ -15,7 +15,7 @@ import { requiredFieldMessage, showTypingError, type TypingErrorOptions } from '
 import { showConfirmationPopup, showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { failedAttemptsKey, removeFailedLoginAttempts } from '../login/loginFailedAttempts';
 import { challengeAnswersBody, documentOtpRequest, documentOtpSteps, sendChallengeAnswers } from '../questions/documentOtp';
-import { failureMessage, failureText, hasErrorBody } from '../questions/failureMessage';
+import { failureMessage, failureText, hasErrorBody } from '../../core/http/failureMessage';
 import { answerField, answerMutators, challengeSize, hashSecurityAnswer, type SecurityQuestion } from '../questions/securityQuestions';
 import { credentialResetSteps, type CredentialReset } from './credentialReset';
 import { recoveryInitialValues, recoveryItems, recoveryTexts } from './recoveryTexts';

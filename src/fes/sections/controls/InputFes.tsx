@@ -4,6 +4,7 @@ import type { InputDescriptor } from '../../../core/form/inputDescriptor';
 import type { FieldChangeEvent, FieldError } from '../../../core/form/useDynamicForm';
 import { DontKnowCheckbox, type HandleDontKnow } from './DontKnowCheckbox';
 import { FesControlHead } from './FesControlHead';
+import { shownValue } from '../../../core/lib/shownValue';
 
 // The computed business values stay readable though the member cannot change them.
 const readableWhenDisabled: ReadonlySet<string> = new Set(['21', '26']);
@@ -30,8 +31,6 @@ export interface InputFesProps {
   className?: string;
 }
 
-export const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function changeEvent(name: string, value: unknown, nextIntput: string | undefined): FieldChangeEvent {
   return { target: { name, value, dataset: nextIntput === undefined ? {} : { nextInput: nextIntput } } };
 }
@@ -55,7 +54,7 @@ export function FesTextField({ id, name, labelText = '', value, onChange, onBlur
       inputmode={inputmode}
       maxlength={maxlength}
       placeholder={placeholder}
-      value={shownText(value)}
+      value={shownValue(value)}
       disabled={disabled}
       autocapitalize="off"
       autocomplete="off"

@@ -3,7 +3,9 @@ import { encodePathSegment, withPathId } from '../../../core/config/endpointPath
 import type { HttpOperations } from '../../../core/http/requestService';
 import { allDone } from '../../../core/lib/validators';
 import type { Commune } from '../../catalog/fesRecords';
-import { patchInputs, type ScreenState } from '../sectionRules';
+import { applyInputPatches } from '../../../core/form/inputPatches';
+import type { ScreenState } from '../sectionRules';
+import { shownValue as text } from '../../../core/lib/shownValue';
 
 // The recredit form takes the business address from the member's last FES on the server. The
 // values are set as they come, without checks; in that form the address questions stay hidden.
@@ -25,7 +27,6 @@ export interface LastPersonalBlock {
 }
 
 const retries = 2;
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function r2Of<T>(result: Awaited<ReturnType<HttpOperations['handleRequestFES']>>): Partial<T> | undefined {
@@ -58,6 +59,6 @@ export function createLastFesPrefill(deps: LastFesPrefillDeps) {
       12: same ? '' : text(bloque.r7_5),
       13: same ? '' : text(commune?.nombre_comuna),
     };
-    return { ...screen, values, inputs: patchInputs(screen.inputs, { 9: { done: true } }) };
+    return { ...screen, values, inputs: applyInputPatches(screen.inputs, { 9: { done: true } }) };
   };
 }

@@ -7,8 +7,10 @@ import type { Commune } from '../../catalog/fesRecords';
 import type { FesQuestionView } from '../../store/fesDatabaseOperations';
 import { isCommuneName } from '../communeSuggestions';
 import type { SectionCatalog } from '../sectionCatalog';
-import { inputById, type InputPatches } from '../sectionRules';
+import type { InputPatches } from '../../../core/form/inputPatches';
+import { inputById } from '../sectionRules';
 import { personalInformationTexts } from './personalInformationTexts';
+import { shownValue as text } from '../../../core/lib/shownValue';
 
 export const personalInformationSection = 1;
 
@@ -28,8 +30,6 @@ const fixedIds = ['1', '2', '3', '4', '5'];
 export const personalInformationJumps: Readonly<Record<string, string>> = { 10: '12', 11: '10' };
 
 export const suggestionHandlerName = 'handleItemList';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 // The profile's birth date read as a UTC date, written DD-MM-YYYY; empty when it is no date.
 export function birthDateText(fechaNac: unknown): string {

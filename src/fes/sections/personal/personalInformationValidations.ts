@@ -1,11 +1,10 @@
 import type { FieldRule } from '../../../core/lib/validators';
-import { isEmail, isEmpty } from '../../../core/lib/validators';
+import { isEmail, isEmpty, isMobile } from '../../../core/lib/validators';
 import type { ValidatorTable } from '../../../core/form/useDynamicForm';
 import { personalInformationTexts as texts } from './personalInformationTexts';
+import { shownValue as text } from '../../../core/lib/shownValue';
 
 // Section 1's checks, in order; the first that fails gives the field's message.
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const required: FieldRule = { validate: (value) => !isEmpty(value), message: texts.required };
 const atMost = (length: number, message: string): FieldRule => ({ validate: (value) => text(value).length <= length, message });
@@ -27,8 +26,7 @@ export const personalInformationValidations: ValidatorTable = {
   },
   7: {
     required,
-    mobilePrefix: { validate: (value) => /^569[0-9]*$/.test(text(value)), message: texts.invalidFormat },
-    length: { validate: (value) => text(value).length === 11, message: texts.invalidFormat },
+    mobile: { validate: isMobile, message: texts.invalidFormat },
   },
   8: { required, text: hasTextSign, maxLength: atMost(50, texts.tooLong) },
   9: requiredOnly,

@@ -11,7 +11,8 @@ import type { Commune } from '../../catalog/fesRecords';
 import { fesDatabase } from '../../store/useFesDatabase';
 import { initialSuggestions, pickedSuggestions, typeCommune, type CommuneSuggestionState } from '../communeSuggestions';
 import type { SectionCatalog } from '../sectionCatalog';
-import { patchInputs, type ScreenState } from '../sectionRules';
+import { applyInputPatches } from '../../../core/form/inputPatches';
+import type { ScreenState } from '../sectionRules';
 import { useFesSection, type FesSection, type FesSectionDeps } from '../useFesSection';
 import { createLastFesPrefill } from './lastFesPrefill';
 import { personalInformationTexts } from './personalInformationTexts';
@@ -59,10 +60,11 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
     () =>
       createLastFesPrefill({
         handleRequestFES,
-        getComunaByCodigo: (code) => db.getComunaByCodigo(code),
+        // The communes are in memory since the opening: no second read of the store.
+        getComunaByCodigo: async (code) => communes.current.find((commune) => commune.codigo_comuna === code),
         isOnline: async () => (await networkStatusService.getStatus()).connected,
       }),
-    [db, handleRequestFES],
+    [handleRequestFES],
   );
 
   // The rest of the opening, after the catalog load: the member's commune, what counts as
@@ -80,7 +82,7 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
       const own = profileCommune(all, profile.idComuna);
       if (own) values[36] = own.nombre_comuna;
     }
-    let next: ScreenState = { ...screen, values, inputs: patchInputs(screen.inputs, prefilledDone(screen.inputs, values, personalInformationValidations, all)) };
+    let next: ScreenState = { ...screen, values, inputs: applyInputPatches(screen.inputs, prefilledDone(screen.inputs, values, personalInformationValidations, all)) };
     if (tipoFicha === recreditForm) next = await prefill(next, profile.idCliente);
     return next;
   };

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import type { ScrollArea, UiHelpers } from '../../core/ui/useUiHelpers';
+import type { ScrollArea, UiHelpers } from './useUiHelpers';
 
-// What the questionnaire conversations need of their page: its scrolling content, which holds
-// them and scrolls to the newest bubble, and the loader over each request, gone however it ends.
+// What a conversation needs of its page: its scrolling content, which holds it and scrolls to
+// the newest bubble, and the loader over each request, gone however it ends.
 export function useConversationFrame({ scrollRef, showLoader, hideLoader }: Pick<UiHelpers, 'scrollRef' | 'showLoader' | 'hideLoader'>) {
   const attachScrollArea = useCallback(
     (node: HTMLElement | null) => {

@@ -1,8 +1,8 @@
-import type { RequestFailure } from '../../core/http/requestService';
-import { isRecord } from '../../core/lib/isRecord';
-import { commonMessages } from '../../core/ui/commonMessages';
+import { isRecord } from '../lib/isRecord';
+import { commonMessages } from '../ui/commonMessages';
+import type { RequestFailure } from './requestService';
 
-// What the conversations read of a refused request: the server's `message` from the error body.
+// What the screens read of a refused request: the server's `message` from the error body.
 
 // A failure that came with the server's error body (a refusal, not a lost connection), and that
 // the request service has not already reported with an alert of its own.
