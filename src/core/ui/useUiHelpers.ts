@@ -33,6 +33,12 @@ export async function showConfirmationPopup(header: string, subHeader: string, o
   });
 }
 
+// Closes on "Aceptar" and on a tap outside it; only "Aceptar" runs `onAccept`.
+export async function showDismissiblePopup(header: string, subHeader: string, onAccept?: () => void): Promise<void> {
+  const accept = onAccept ? { handler: () => void onAccept() } : {};
+  await presentAlert({ header, subHeader, backdropDismiss: true, buttons: [{ text: commonMessages.ok, cssClass: buttonClass, ...accept }] });
+}
+
 export async function showSelectPopup(
   header: string,
   subHeader: string,

@@ -3,8 +3,7 @@ import { useBiometrics } from '../../core/device/useBiometrics';
 import { useAuth } from '../../core/session/useAuth';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { useModals } from '../../core/ui/useModals';
-import { presentAlert } from '../../core/ui/overlays';
-import { useUiHelpers } from '../../core/ui/useUiHelpers';
+import { showDismissiblePopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { switchBiometricsOff } from './biometricsOff';
 import { biometricsToggleTexts as texts, switchedOffNoticeDelayMs } from './biometricsToggleTexts';
 
@@ -43,12 +42,7 @@ export function useBiometricsToggle() {
   const switchOff = async () => {
     await switchBiometricsOff({ resetFingerprint, deactivateFingerprint });
     setTimeout(() => {
-      void presentAlert({
-        header: commonMessages.info,
-        subHeader: texts.switchedOff(label),
-        backdropDismiss: true,
-        buttons: [{ text: commonMessages.ok, cssClass: 'alert-button-custom' }],
-      });
+      void showDismissiblePopup(commonMessages.info, texts.switchedOff(label));
     }, switchedOffNoticeDelayMs);
   };
 

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { productDetailRoute } from '../../core/config/routePaths';
 import { useHttp } from '../../core/http/useHttp';
-import { presentAlert } from '../../core/ui/overlays';
-import { commonMessages } from '../../core/ui/commonMessages';
-import { useUiHelpers } from '../../core/ui/useUiHelpers';
+import { showDismissiblePopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { isWideWindow } from '../../core/ui/wideWindow';
 import type { AccountOverview, CreditSummary } from './accountOverview';
 import { openCreditDetail } from './creditDetailLoad';
@@ -16,13 +14,7 @@ export interface CreditDetailModalState {
 }
 
 // Closes on its button and on a tap outside it.
-const alertNoDetail = () =>
-  void presentAlert({
-    header: dashboardTexts.noDetailHeader,
-    subHeader: dashboardTexts.noDetail,
-    backdropDismiss: true,
-    buttons: [{ text: commonMessages.ok, cssClass: 'alert-button-custom' }],
-  }).catch(() => undefined);
+const alertNoDetail = () => void showDismissiblePopup(dashboardTexts.noDetailHeader, dashboardTexts.noDetail).catch(() => undefined);
 
 // The dashboard's operations: the list of national credits shown on request, and the loan detail
 // of one credit in the modal (narrow) or on its own page (wide).

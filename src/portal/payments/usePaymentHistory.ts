@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHttp } from '../../core/http/useHttp';
 import { paymentRecordMessages } from '../../core/http/errorMessages';
-import { commonMessages } from '../../core/ui/commonMessages';
-import { presentAlert } from '../../core/ui/overlays';
 import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
-import { useUiHelpers } from '../../core/ui/useUiHelpers';
+import { showDismissiblePopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { startPaymentHistory, type PaymentHistoryEntry } from './paymentHistoryLoads';
 import { paidList, pendingList, type CreditOperation, type LoanFees, type PaidInstalment, type PendingInstalment } from './paymentRecords';
 import { paymentHistoryScreenTexts, paymentHistoryTexts } from './paymentHistoryTexts';
@@ -45,10 +43,7 @@ const entryState: PaymentHistoryState = {
 };
 
 // The alerts of this screen close on "Aceptar" and on a tap outside them.
-const showAlert = (header: string, subHeader: string) =>
-  void presentAlert({ header, subHeader, backdropDismiss: true, buttons: [{ text: commonMessages.ok, cssClass: 'alert-button-custom' }] }).catch(
-    () => undefined,
-  );
+const showAlert = (header: string, subHeader: string) => void showDismissiblePopup(header, subHeader).catch(() => undefined);
 
 // The payment history's operations: the member's credit operations loaded on entry, one chosen,
 // its paid and pending instalments under two tabs, all of them in a full-screen list.

@@ -13,9 +13,8 @@ import { useHttp } from '../../core/http/useHttp';
 import { isRecord } from '../../core/lib/isRecord';
 import { isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
 import { commonMessages } from '../../core/ui/commonMessages';
-import { presentAlert } from '../../core/ui/overlays';
 import { requiredFieldMessage, showTypingError, type TypingErrorOptions } from '../../core/ui/typingError';
-import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
+import { showDismissiblePopup, showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { registrationInitialValues, registrationItems, registrationTexts } from './registrationTexts';
 import { signUpRequest } from './signUpRequest';
 
@@ -50,8 +49,7 @@ interface ClientCheck {
 }
 
 // An alert the member may also close by tapping outside it; then its handler does not run.
-const dismissibleAlert = (header: string, text: string, onAccept: () => void) =>
-  void presentAlert({ header, subHeader: text, backdropDismiss: true, buttons: [{ text: commonMessages.ok, cssClass: 'alert-button-custom', handler: () => void onAccept() }] });
+const dismissibleAlert = (header: string, text: string, onAccept: () => void) => void showDismissiblePopup(header, text, onAccept);
 
 async function readIdentityRecord(): Promise<TransactionHeadersRecord | null> {
   return getEntryTransactionHeaders()
