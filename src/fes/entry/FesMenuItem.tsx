@@ -1,6 +1,5 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { useHistory } from 'react-router-dom';
-import { openFesEntry } from './fesEntry';
+import { useFesEntryAction } from './fesEntry';
 import { FesEntryBadge } from './FesEntryBadge';
 import { fesEntryIcon } from './fesEntryImages';
 import { fesEntryTexts } from './fesEntryTexts';
@@ -12,12 +11,13 @@ import './fesEntry.css';
 
 // The narrow side menu's FES row, marked while the member has a FES to fill in.
 export function FesMenuItem() {
-  const history = useHistory();
   const { isEnableFes } = useAppSelector(selectFesData);
-  const handleClick = async () => {
-    if (isEnableFes) await menuController.close(sideMenuId).catch(() => false);
-    await openFesEntry(isEnableFes, (path) => history.push(path));
-  };
+  const entry = useFesEntryAction();
+  const handleClick = () =>
+    entry(async (open) => {
+      if (isEnableFes) await menuController.close(sideMenuId).catch(() => false);
+      await open(isEnableFes);
+    });
   return (
     <IonItem button detail={false} lines="none" className="side-menu-row fes-menu-item" onClick={() => void handleClick()}>
       <img slot="start" className="fes-entry-icon" src={fesEntryIcon} alt="" width={24} height={24} />

@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useHistory } from 'react-router-dom';
-import { openFesEntry } from './fesEntry';
+import { useFesEntryAction } from './fesEntry';
 import { FesEntryBadge } from './FesEntryBadge';
 import { fesEntryIcon } from './fesEntryImages';
 import { fesEntryTexts } from './fesEntryTexts';
@@ -11,10 +10,10 @@ import './fesEntry.css';
 // The fourth of the home screen's shortcuts: a round button into the FES, its label under it,
 // marked while the member has a FES to fill in.
 export function FesNavbarItem() {
-  const history = useHistory();
   const { isEnableFes } = useAppSelector(selectFesData);
+  const entry = useFesEntryAction();
   return (
-    <button type="button" className="fes-navbar-item" onClick={() => void openFesEntry(isEnableFes, (path) => history.push(path))}>
+    <button type="button" className="fes-navbar-item" onClick={() => void entry((open) => open(isEnableFes))}>
       <span className="fes-navbar-circle ion-activatable">
         <img src={fesEntryIcon} alt="" width={24} height={24} />
         <IonRippleEffect />

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { useHistory } from 'react-router-dom';
 import { headerLogo } from '../../core/config/images';
 import { fesHomeRoute } from '../../core/config/routePaths';
 import { selectUserData } from '../../core/state/userDataSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { useIsWideWindow } from '../../core/ui/wideWindow';
+import { useScreenActionGuard } from '../../core/ui/screenActionGuard';
 import { fesWelcomeImage, fesWelcomeImageSize } from './fesEntryImages';
 import { fesWelcomeTexts } from './fesEntryTexts';
 import './fesEntry.css';
@@ -12,7 +12,7 @@ import './fesEntry.css';
 // The FES welcome: greets the member by her given name, asks her consent and starts the form.
 // Its page notes at opening that it was seen, so later entries go straight to the sections.
 export function FesWelcome() {
-  const history = useHistory();
+  const guard = useScreenActionGuard();
   const wide = useIsWideWindow();
   const { nombre } = useAppSelector(selectUserData);
   return (
@@ -31,7 +31,7 @@ export function FesWelcome() {
         ))}
         <p>{fesWelcomeTexts.notice}</p>
         <p>{fesWelcomeTexts.question}</p>
-        <IonButton className="fes-welcome-start" expand="block" onClick={() => history.push(fesHomeRoute)}>
+        <IonButton className="fes-welcome-start" expand="block" onClick={() => void guard.pushOnce(fesHomeRoute)}>
           {fesWelcomeTexts.start}
         </IonButton>
       </div>

@@ -65,6 +65,31 @@ describe.each([
     ]);
     expect(history.location.pathname).toBe(homeRoute);
   });
+
+  it('a double tap, and a tap that lands as the screen comes in, push one screen; back on home a tap works again', async () => {
+    await (await nativeStore()).set('wellcomeFes', '1');
+    const history = draw(entry());
+    const badge = screen.getByLabelText('FES pendiente');
+    fireEvent.click(badge);
+    fireEvent.click(badge);
+    await waitFor(() => expect(history.location.pathname).toBe(fesHomeRoute));
+    fireEvent.click(badge);
+    // Refused at once, with nothing awaited.
+    expect(history.length).toBe(2);
+    history.goBack();
+    fireEvent.click(badge);
+    await waitFor(() => expect(history.location.pathname).toBe(fesHomeRoute));
+    expect(history.entries.map((entry) => entry.pathname)).toEqual([homeRoute, fesHomeRoute]);
+  });
+
+  it('a double tap without a pending FES shows one alert', async () => {
+    draw(entry(), { isEnableFes: false });
+    const label = await screen.findByText('Ficha FES');
+    fireEvent.click(label);
+    fireEvent.click(label);
+    await shownAlert();
+    await waitFor(() => expect(alertCount()).toBe(1));
+  });
 });
 
 describe('FesWelcome', () => {
@@ -72,8 +97,11 @@ describe('FesWelcome', () => {
     const history = draw(<FesWelcome />);
     expect(screen.getByRole('heading', { name: '¡Hola Fresia!' })).toBeInTheDocument();
     expect(screen.getByText('¿Está usted de acuerdo en compartir esta información con Quillora?')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Comenzar formulario'));
+    const start = screen.getByText('Comenzar formulario');
+    fireEvent.click(start);
+    fireEvent.click(start);
     expect(history.location.pathname).toBe(fesHomeRoute);
+    expect(history.length).toBe(2);
   });
 
   it('with an empty given name nothing stands between "¡Hola " and "!"', () => {

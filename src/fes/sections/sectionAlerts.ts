@@ -1,4 +1,4 @@
-import { presentAlert, presentAlertUntilClosed } from '../../core/ui/overlays';
+import { presentAlertUntilClosed } from '../../core/ui/overlays';
 import { showConfirmationPopup } from '../../core/ui/useUiHelpers';
 import { sectionTexts } from './sectionTexts';
 
@@ -38,16 +38,25 @@ export interface RowDialog {
   backdropDismiss?: boolean;
 }
 
-// A tapped row of a list screen: edit it, delete it, or leave it.
+// A tapped row of a list screen: edit it, delete it, or leave it. Completes once the dialog has
+// closed and the chosen action has ended, so a guard around it covers the whole exchange.
 export async function openRowDialog(dialog: RowDialog): Promise<void> {
-  await presentAlert({
-    header: dialog.header,
-    subHeader: sectionTexts.rowDialog(dialog.noun),
-    backdropDismiss: dialog.backdropDismiss ?? false,
-    buttons: [
-      { text: sectionTexts.edit, cssClass: buttonClass, handler: () => void dialog.onEdit() },
-      { text: sectionTexts.remove, cssClass: buttonClass, handler: () => void dialog.onDelete() },
-      { text: sectionTexts.cancel, role: 'cancel', cssClass: buttonClass },
-    ],
+  let chosen: (() => unknown) | undefined;
+  await new Promise<void>((resolve) => {
+    const choose = (action?: () => unknown) => () => {
+      chosen = action;
+      resolve();
+    };
+    presentAlertUntilClosed({
+      header: dialog.header,
+      subHeader: sectionTexts.rowDialog(dialog.noun),
+      backdropDismiss: dialog.backdropDismiss ?? false,
+      buttons: [
+        { text: sectionTexts.edit, cssClass: buttonClass, handler: choose(dialog.onEdit) },
+        { text: sectionTexts.remove, cssClass: buttonClass, handler: choose(dialog.onDelete) },
+        { text: sectionTexts.cancel, role: 'cancel', cssClass: buttonClass, handler: choose() },
+      ],
+    }).then(resolve, resolve);
   });
+  await chosen?.();
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { selectIsLoading } from '../../core/state/loaderSlice';
 import { alertCount, shownAlert } from '../../test/alerts';
@@ -6,6 +7,7 @@ import { fixtureDatabase, fixtureSection, renderFixtureSection } from '../../tes
 import { removeOverlays } from '../../test/overlays';
 import { dontKnowRestorePatches } from './dontKnowRule';
 import { recordItems, recordValues } from './recordItems';
+import { FesListRow } from './FesListRow';
 import { openRowDialog } from './sectionAlerts';
 
 afterEach(async () => {
@@ -159,6 +161,21 @@ describe('confirm and save', () => {
     ]);
   });
 
+  it('three quick taps on the button raise one confirmation; "Aceptar" writes once and lands on the hub, and a late tap does nothing', async () => {
+    const { db, history } = await filled();
+    fireEvent.click(continueButton());
+    fireEvent.click(continueButton());
+    fireEvent.click(continueButton());
+    const alert = await shownAlert();
+    expect(alertCount()).toBe(1);
+    await alert.press('Aceptar');
+    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    fireEvent.click(continueButton());
+    expect(alertCount()).toBe(0);
+    expect(db.saveSectionAnswers).toHaveBeenCalledTimes(1);
+    expect(history.index).toBe(0);
+  });
+
   it('"Cancelar" and a tap outside store nothing and stay on the screen', async () => {
     const { db, history, section } = await filled();
     const cancelled = section().confirmAndSave({ header: 'Fixture' });
@@ -209,6 +226,37 @@ describe('list screens', () => {
     await alert.press('Eliminar');
     expect([onEdit.mock.calls.length, onDelete.mock.calls.length]).toEqual([0, 1]);
     expect(alertCount()).toBe(0);
+  });
+
+  it('a row is a button named by its text: Enter and Space open it, a double tap raises one dialog', async () => {
+    const { section } = await opened();
+    const user = userEvent.setup();
+    let finishDelete!: () => void;
+    const onDelete = vi.fn(() => new Promise<void>((resolve) => (finishDelete = resolve)));
+    const onActivate = vi.fn(() => openRowDialog({ header: 'BIENESTAR FAMILIAR', noun: 'integrante', onEdit: vi.fn(), onDelete }));
+    render(<FesListRow text="Ana Pérez" onActivate={onActivate} guard={section().guard} done />);
+    const row = screen.getByRole('button', { name: 'Ana Pérez' });
+    row.focus();
+    await user.keyboard('{Enter}');
+    await (await shownAlert()).press('Cancelar');
+    await waitFor(() => expect(section().guard.busy()).toBe(false));
+    row.focus();
+    await user.keyboard(' ');
+    await (await shownAlert()).press('Cancelar');
+    await waitFor(() => expect(section().guard.busy()).toBe(false));
+    expect(onActivate).toHaveBeenCalledTimes(2);
+
+    fireEvent.click(row);
+    fireEvent.click(row);
+    const alert = await shownAlert();
+    expect(alertCount()).toBe(1);
+    await alert.press('Eliminar');
+    await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    // While the deletion runs the row stays shut.
+    fireEvent.click(row);
+    expect(onActivate).toHaveBeenCalledTimes(3);
+    finishDelete();
+    await waitFor(() => expect(section().guard.busy()).toBe(false));
   });
 
   it('a record keeps its items in ascending numeric id, "No sabe" as -99, and reads back as the empty text', () => {

@@ -6,6 +6,8 @@ import { allDone } from '../../core/lib/validators';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { useUiHelpers } from '../../core/ui/useUiHelpers';
+import { skipped } from '../../core/ui/actionGuard';
+import { useScreenActionGuard, type ScreenActionGuard } from '../../core/ui/screenActionGuard';
 import type { FesQuestionView } from '../store/fesDatabaseOperations';
 import { fesDatabase } from '../store/useFesDatabase';
 import { dontKnowPatches } from './dontKnowRule';
@@ -51,11 +53,14 @@ export interface FesSectionDeps {
 
 const appDeps: FesSectionDeps = { db: fesDatabase, openDatabase: openFesDatabaseIfClosed };
 
-export type SaveOutcome = 'cancelled' | 'saved' | 'failed';
+// 'busy': another action of the screen was running (or had already left it), so nothing happened.
+export type SaveOutcome = 'cancelled' | 'saved' | 'failed' | 'busy';
 
 export interface SaveOptions {
   header: string;
   text?: string;
+  // Screens that confirm through the select popup cannot have it closed by a tap outside.
+  backdropDismiss?: boolean;
   // How a value is stored; text by default (a list as its JSON text).
   store?(id: number, value: unknown): StoredValue;
   // Leaves the screen after the save; back in the history by default.
@@ -75,6 +80,8 @@ export interface RecordSaveOptions {
 
 export interface FesSection {
   form: DynamicFormApi;
+  // The screen's one guard for actions that confirm, write or leave (saves, row dialogs, "Agregar …").
+  guard: ScreenActionGuard;
   loaded: boolean;
   // The values as they stand, for handlers that run between two drawings.
   currentValues(): FormValues;
@@ -105,6 +112,7 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
   const { showLoader, hideLoader } = useUiHelpers();
   const { tipoFicha } = useAppSelector(selectFesData);
   const form = useDynamicForm([], config.initialValues, config.validators, config.mutators);
+  const guard = useScreenActionGuard();
   const [loaded, setLoaded] = useState(false);
 
   // Handlers run between drawings: they read the latest state from here.
@@ -234,42 +242,48 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
   );
 
   const confirmAndSave = useCallback(
-    async ({ header, text, store, leave }: SaveOptions): Promise<SaveOutcome> => {
-      if (!(await confirmSave(header, text))) return 'cancelled';
-      try {
-        await deps.db.saveSectionAnswers(configRef.current.section, sectionAnswers(valuesRef.current, store));
-      } catch (error) {
-        console.error('No se pudo guardar la sección FES', error);
-        await showSaveFailure();
-        return 'failed';
-      }
-      if (leave) leave();
-      else history.goBack();
-      return 'saved';
+    async ({ header, text, backdropDismiss, store, leave }: SaveOptions): Promise<SaveOutcome> => {
+      const outcome = await guard.run(async (): Promise<SaveOutcome> => {
+        if (!(await confirmSave(header, text, { backdropDismiss }))) return 'cancelled';
+        try {
+          await deps.db.saveSectionAnswers(configRef.current.section, sectionAnswers(valuesRef.current, store));
+        } catch (error) {
+          console.error('No se pudo guardar la sección FES', error);
+          await showSaveFailure();
+          return 'failed';
+        }
+        guard.leave(leave ?? (() => history.goBack()));
+        return 'saved';
+      });
+      return outcome === skipped ? 'busy' : outcome;
     },
-    [deps, history],
+    [deps, guard, history],
   );
 
   const confirmAndSaveRecord = useCallback(
     async ({ header, text, recordId, section, subSection, emptyAsNoSabe, fecha }: RecordSaveOptions): Promise<SaveOutcome> => {
-      if (!(await confirmSave(header, text))) return 'cancelled';
-      const objeto = recordObjeto(valuesRef.current, { emptyAsNoSabe });
-      try {
-        if (recordId === undefined) await deps.db.createRegistroAnidado(section, subSection, objeto, fecha ?? new Date().toISOString());
-        else await deps.db.upDataRegistroAnidado(recordId, objeto);
-      } catch (error) {
-        console.error('No se pudo guardar el registro FES', error);
-        await showSaveFailure();
-        return 'failed';
-      }
-      history.goBack();
-      return 'saved';
+      const outcome = await guard.run(async (): Promise<SaveOutcome> => {
+        if (!(await confirmSave(header, text))) return 'cancelled';
+        const objeto = recordObjeto(valuesRef.current, { emptyAsNoSabe });
+        try {
+          if (recordId === undefined) await deps.db.createRegistroAnidado(section, subSection, objeto, fecha ?? new Date().toISOString());
+          else await deps.db.upDataRegistroAnidado(recordId, objeto);
+        } catch (error) {
+          console.error('No se pudo guardar el registro FES', error);
+          await showSaveFailure();
+          return 'failed';
+        }
+        guard.leave(() => history.goBack());
+        return 'saved';
+      });
+      return outcome === skipped ? 'busy' : outcome;
     },
-    [deps, history],
+    [deps, guard, history],
   );
 
   return {
     form,
+    guard,
     loaded,
     currentValues: () => valuesRef.current,
     currentInputs: () => inputsRef.current,
