@@ -28,6 +28,15 @@ describe('a change of the remembered member in another tab', () => {
     expect(sessionMember.docNumber()).toBe(ends ? null : session);
   });
 
+  it('another member signing in there ends what was bound to this tab\'s member at once', () => {
+    sessionMember.place('123456785');
+    const ended = vi.fn();
+    const stop = sessionMember.onEnd(ended);
+    endSessionOnMemberChange(sessionMember, async () => undefined)('111111111');
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('reaches the tab through the storage event of the remembered number, or of a cleared storage', () => {
     const store = createTestStore();
     signIn(store);
@@ -50,14 +59,19 @@ describe('a change of the remembered member in another tab', () => {
     unmount();
   });
 
-  it('the session member goes with the session, however it ends', () => {
+  it('the session member goes with the session, however it ends, and what was bound to her is told', () => {
     const store = createTestStore();
     signIn(store);
     sessionMember.place('123456785');
+    const ended = vi.fn();
+    const stop = sessionMember.onEnd(ended);
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     renderHook(() => useSessionMemberWatch(async () => undefined), { wrapper });
     expect(sessionMember.docNumber()).toBe('123456785');
+    expect(ended).not.toHaveBeenCalled();
     act(() => void store.dispatch(clearTokens()));
     expect(sessionMember.docNumber()).toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

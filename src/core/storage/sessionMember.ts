@@ -5,12 +5,27 @@ import { rutKey } from './rutKey';
 // the remembered identity, which another tab may change at any moment. Memory only, like the tokens.
 let placedDocNumber: string | null = null;
 
+// What must not outlive her session (an open connection to her FES database), told when it ends.
+const endListeners = new Set<() => void>();
+
 export const sessionMember = {
   place(docNumber: string): void {
     placedDocNumber = docNumber;
   },
   end(): void {
     placedDocNumber = null;
+    for (const listener of [...endListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  },
+  // Called at every end of a session; the returned function stops it.
+  onEnd(listener: () => void): () => void {
+    endListeners.add(listener);
+    return () => endListeners.delete(listener);
   },
   // The document number as typed at the sign-in, or null outside a session.
   docNumber(): string | null {

@@ -224,19 +224,6 @@ describe('deletion', () => {
     expect(await databaseNames()).toEqual([]);
   });
 
-  // What the hub needs to tell that it must open the database again.
-  it.each([
-    ['a deletion here', () => fesDatabase.eliminarBaseDatos()],
-    ['a deletion from elsewhere', () => deleteDB(fesDatabaseName(MEMBER))],
-    ['a newer version opened elsewhere', async () => (await openDB(fesDatabaseName(MEMBER), 10)).close()],
-  ])('after %s every operation fails as "not open"', async (_case, closeIt) => {
-    await fesDatabase.openDatabase();
-    await closeIt();
-    const failure = await fesDatabase.getSectionsByForm(1).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(connection.FesDatabaseNotOpenError);
-    await expect(fesDatabase.saveDataByIdQuestions(1, 'Ana')).rejects.toThrow('La base de datos FES no está abierta');
-  });
-
   it('is followed by a fresh database with every section not complete', async () => {
     await fesDatabase.openDatabase();
     await fesDatabase.sectionComplete(3);

@@ -1,12 +1,12 @@
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
-import { sessionMember } from '../../core/storage/sessionMember';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
   deleteNamedFesDatabase,
-  openNamedFesDatabase,
+  memberFesConnection,
+  openSessionFesDatabase,
   probeFesDatabase,
-  requireFesConnection,
+  sessionFesDatabaseName,
   whenCatalogSeeded,
 } from './fesDatabaseConnection';
 import { createFesDatabaseOperations } from './fesDatabaseOperations';
@@ -18,35 +18,22 @@ async function getLoginDocNumber(): Promise<string | null> {
   return value;
 }
 
-/**
- * The database of the session's member, fixed when the session was placed: another tab may change
- * the remembered member meanwhile. Without a session there is none to open.
- */
-function sessionMemberDatabase(): string | null {
-  const docNumber = sessionMember.docNumber();
-  return docNumber === null ? null : fesDatabaseName(docNumber);
-}
-
-const noSession = () => new Error('La base de datos FES solo se abre durante una sesión');
-
 /** Opens the session member's database and starts seeding its catalog. */
 async function openDatabase(): Promise<void> {
-  const name = sessionMemberDatabase();
-  if (name === null) throw noSession();
-  await openNamedFesDatabase(name);
+  await openSessionFesDatabase();
 }
 
 /**
- * Closes the shared connection and deletes the session member's database. Outside a session (the
+ * Deletes the session member's database, closing the connection to it. Outside a session (the
  * change of user, on the login screen) it deletes the remembered member's, so a caller that also
  * forgets her deletes first.
  */
 async function eliminarBaseDatos(): Promise<true> {
-  return deleteNamedFesDatabase(sessionMemberDatabase() ?? fesDatabaseName(await getLoginDocNumber()));
+  return deleteNamedFesDatabase(sessionFesDatabaseName() ?? fesDatabaseName(await getLoginDocNumber()));
 }
 
 async function isFesDatabaseAvailable(): Promise<boolean> {
-  const name = sessionMemberDatabase();
+  const name = sessionFesDatabaseName();
   if (typeof indexedDB === 'undefined' || !indexedDB || name === null) return false;
   try {
     await probeFesDatabase(name);
@@ -57,14 +44,21 @@ async function isFesDatabaseAvailable(): Promise<boolean> {
   }
 }
 
-/** The FES database's operations over the shared connection; one object for the whole app. */
+/** Completes with true once the session member's database is open and its catalog seeded. */
+async function whenDatabaseReady(): Promise<boolean> {
+  await memberFesConnection();
+  return whenCatalogSeeded();
+}
+
+/** The FES database's operations over the session member's connection; one object for the whole app. */
 export const fesDatabase = Object.freeze({
   openDatabase,
   eliminarBaseDatos,
   isFesDatabaseAvailable,
   /** Resolves once the latest open's catalog is complete (false when its seeding failed). */
   whenCatalogSeeded,
-  ...createFesDatabaseOperations(requireFesConnection),
+  whenDatabaseReady,
+  ...createFesDatabaseOperations(memberFesConnection),
 });
 
 export type FesDatabaseService = typeof fesDatabase;
