@@ -68,6 +68,7 @@ export async function measureFesSend(sandboxUrl: string, rounds: number, photoBy
       setStatusFesSend: () => undefined,
       readSendTarget: () => ({ tipoFicha: demo.tipoFicha, tipoFes: demo.tipoFes, idCliente: String(demo.idCliente) }),
       whenDatabaseReady: whenCatalogSeeded,
+      formComplete: async () => true,
     });
     const start = performance.now();
     const outcome = await engine.syncFes();

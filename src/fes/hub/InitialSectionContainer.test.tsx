@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { Provider } from 'react-redux';
 import { Route, Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
+import { deleteDB } from 'idb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FesRequestOptions } from '../../core/http/requestService';
 import { setFesData } from '../../core/state/fesSlice';
@@ -13,6 +14,7 @@ import { removeOverlays } from '../../test/overlays';
 import { renderRoutes, signIn } from '../../test/routerHarness';
 import { createTestStore } from '../../test/testStore';
 import type { FesSyncOutcome } from '../sending/fesSendOutcome';
+import { fesDatabaseName } from '../store/fesDatabaseName';
 import { fesDatabase } from '../store/useFesDatabase';
 import { InitialSectionContainer } from './InitialSectionContainer';
 
@@ -219,6 +221,17 @@ describe('sending from the hub', () => {
     await confirm();
     await waitFor(() => expect(sendButton().disabled).toBe(false));
     expect([history.location.pathname, overlayShown(), mocks.handleRequestFES.mock.calls.length]).toEqual(['/fes-home', false, checks]);
+  });
+
+  it('a send refused because another tab deleted the database leaves the list as the new one holds it', async () => {
+    mocks.sync.manualSync.mockResolvedValue({ ...stopped, at: { step: 'start' }, stop: { reason: 'sectionsNotComplete' } });
+    await readyToSend();
+    expect(document.querySelectorAll('.section-item-done')).toHaveLength(4);
+    await deleteDB(fesDatabaseName('13111222K'));
+    await confirm();
+    await waitFor(() => expect(document.querySelectorAll('.section-item-done')).toHaveLength(0));
+    expect(sectionNames()).toHaveLength(4);
+    expect(sendButton().disabled).toBe(true);
   });
 
   it('a send the controller starts again by itself covers the hub and ends like one the member started', async () => {

@@ -101,14 +101,18 @@ export function useInitialSections(): InitialSections {
       } catch (error) {
         console.error('Error en handleFinish:', error);
       }
+      // The form stays: the list shows the sections as the database now holds them (another tab
+      // may have deleted it, and the send refused the empty one opened in its place).
+      const rows = pending ? await fesDatabase.getSectionsByForm(tipoFicha).catch(() => undefined) : undefined;
       if (!mounted.current) return;
+      if (rows) setSections(orderedSections(rows));
       setShowPdf(!pending);
       setSending(false);
       setOverlay(false);
       if (!pending) history.push(fesSubmittedRoute);
       console.log('Sincronización manual completada');
     },
-    [handleRequestFES, history, idCliente],
+    [handleRequestFES, history, idCliente, tipoFicha],
   );
 
   // A send the controller started again by itself when the network returned covers the hub too.

@@ -22,6 +22,8 @@ export type FesSendStop =
   | { reason: 'noAccount' }
   /** The FES database could not be opened or its catalog seeded. */
   | { reason: 'databaseNotReady' }
+  /** A section of the form is not complete in the database (it was deleted and opened afresh): nothing was asked or posted. */
+  | { reason: 'sectionsNotComplete' }
   /** The body could not be built from the stored answers; nothing was posted for it. */
   | { reason: 'notBuilt'; builder: string; detail: string }
   /** No answer from the service after every attempt (no network, a dropped connection). */

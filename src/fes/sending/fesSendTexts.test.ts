@@ -32,6 +32,11 @@ describe('what the member is told', () => {
       stopped(upload, { reason: 'refused', status: 503, msg: '' }),
       'El servidor no aceptó el documento "Imagen posterior del documento". Sus respuestas siguen guardadas en este dispositivo; inténtelo más tarde.',
     ],
+    [
+      'a form whose database was deleted meanwhile',
+      stopped({ step: 'start' }, { reason: 'sectionsNotComplete' }),
+      'No fue posible enviar la FES: hay secciones del formulario sin completar en este dispositivo. Complételas y vuelva a enviar el formulario.',
+    ],
     ['two sends at once', { status: 'notStarted', why: 'busy' } as FesSyncOutcome, 'Ya hay un envío de la FES en curso. Espere a que termine.'],
   ])('%s', (_case, outcome, text) => {
     expect(sendStopMessage(outcome)).toBe(text);

@@ -12,6 +12,7 @@ export const fesSendTexts = Object.freeze({
   noPlan: 'No fue posible enviar la FES: el tipo de formulario no es válido.',
   noAccount: 'No fue posible enviar la FES porque no se encontraron los datos de su cuenta. Vuelva al inicio e inténtelo nuevamente.',
   databaseNotReady: 'No fue posible leer la FES guardada en este dispositivo. Cierre y vuelva a abrir la aplicación e inténtelo nuevamente.',
+  sectionsNotComplete: 'No fue posible enviar la FES: hay secciones del formulario sin completar en este dispositivo. Complételas y vuelva a enviar el formulario.',
   sectionNotBuilt: (section: string) =>
     `No fue posible preparar la sección "${section}" para el envío. Revise que esté completa y vuelva a enviar el formulario. ${kept}.`,
   documentNotBuilt: (document: string) =>
@@ -42,6 +43,7 @@ export function sendStopMessage(outcome: FesSyncOutcome): string | null {
     case 'noPlan':
     case 'noAccount':
     case 'databaseNotReady':
+    case 'sectionsNotComplete':
     case 'noAnswer':
     case 'unreadableAnswer':
     case 'unexpectedError':

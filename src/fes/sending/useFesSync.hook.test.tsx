@@ -56,13 +56,14 @@ describe('useFesSync', () => {
     await act(async () => {
       outcome = await result.current.manualSync('100305');
     });
-    // An empty database: the first block cannot be built, so nothing is posted.
-    expect(outcome).toMatchObject({ status: 'stopped', at: { step: 'block', bloque: 1 }, stop: { reason: 'notBuilt' } });
+    // An empty database, no section complete: nothing is asked of the service but the type check.
+    expect(outcome).toMatchObject({ status: 'stopped', at: { step: 'start' }, stop: { reason: 'sectionsNotComplete' } });
     expect(mocks.handleRequestFES.mock.calls.map(([request]) => request)).toEqual([
-      { url: '/validarIngresoFes/id_cuenta/100305/tipo_fes/2/tipo_operacion/1', silent: true },
       { url: '/validarIngresoFes/getTipoFes/id_cuenta/100305', silent: true, maxRetries: 1 },
     ]);
-    expect((await shownAlert()).subHeader).toContain('No fue posible preparar la sección "Información Personal"');
+    expect((await shownAlert()).subHeader).toBe(
+      'No fue posible enviar la FES: hay secciones del formulario sin completar en este dispositivo. Complételas y vuelva a enviar el formulario.',
+    );
     expect(result.current).toMatchObject({ isSyncing: false, syncInProgress: false, lastOutcome: outcome });
     expect(store.getState().fes.statusFesSend).toBe('iniciando');
   });

@@ -85,6 +85,7 @@ async function openPage(demo: DemoFes, local = memoryStore(), wrap?: (http: Http
     setStatusFesSend: () => undefined,
     readSendTarget: () => ({ tipoFicha: demo.tipoFicha, tipoFes: demo.tipoFes, idCliente: String(demo.idCliente) }),
     whenDatabaseReady: () => db.whenCatalogSeeded(),
+    formComplete: async () => true,
   });
   const typeCheck = createFesTypeCheck({ handleRequestFES: services.http.handleRequestFES, dispatch: services.store.dispatch });
   const notices: string[] = [];

@@ -19,8 +19,10 @@ function engine(options: { marker?: unknown; stored?: string; raise?: boolean } 
   });
   const table = new Map<string, string>(options.stored ? [[fesSendingKeys.lastBlockSent, options.stored]] : []);
   const posts: string[] = [];
+  const asked: string[] = [];
   const deps: SendFesDeps = {
     handleRequestFES: (async (request: { url: string; method?: string }) => {
+      asked.push(request.url);
       if (options.raise && request.method === 'POST') throw new Error('sin red');
       if (request.method !== 'POST') return ok(options.marker ?? { blo: 0, tipo_doc: 0 });
       posts.push(request.url);
@@ -37,8 +39,9 @@ function engine(options: { marker?: unknown; stored?: string; raise?: boolean } 
     setStatusFesSend: vi.fn(),
     readSendTarget: () => ({ tipoFicha: 5, tipoFes: 2, idCliente: '100305' }),
     whenDatabaseReady: async () => true,
+    formComplete: async () => true,
   };
-  return { sendFes: createSendFes(deps), built, posts, table, deps };
+  return { sendFes: createSendFes(deps), built, posts, asked, table, deps };
 }
 
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -89,6 +92,14 @@ describe('the sending engine', () => {
     deps.readSendTarget = () => ({ tipoFicha: 5, tipoFes: 2, idCliente: '' });
     await expect(sendFes.syncFes()).resolves.toMatchObject({ status: 'stopped', at: { step: 'start' }, stop: { reason: 'noAccount' } });
     expect(posts).toEqual([]);
+  });
+
+  it('a form with a section not complete in the database (deleted and opened afresh) asks and builds nothing', async () => {
+    const { sendFes, deps, asked, built } = engine();
+    deps.formComplete = vi.fn(async () => false);
+    await expect(sendFes.syncFes()).resolves.toMatchObject({ status: 'stopped', at: { step: 'start' }, stop: { reason: 'sectionsNotComplete' }, posted: 0 });
+    expect(deps.formComplete).toHaveBeenCalledWith(5);
+    expect([asked, built]).toEqual([[], []]);
   });
 
   it('an unexpected failure while a block is sent ends the send, keeps its message and never raises', async () => {

@@ -8,7 +8,6 @@ import { selectFesData, setStatusFesSend, type FesState } from '../../core/state
 import { useAppDispatch } from '../../core/state/stateHooks';
 import { selectUserData, type UserData } from '../../core/state/userDataSlice';
 import type { KeyValueStore } from '../../core/storage/keyValueStore';
-import { fesDatabaseConnection } from '../store/fesDatabaseConnection';
 import { fesDatabase } from '../store/useFesDatabase';
 import {
   assembleFesPlan,
@@ -42,6 +41,8 @@ export interface SendFesDeps {
   readSendTarget(): { tipoFicha: number; tipoFes: number; idCliente: unknown };
   /** Completes with true once the FES database is open and its catalog seeded. */
   whenDatabaseReady(): Promise<boolean>;
+  /** Whether every section of the form is complete in the database the bodies are built from. */
+  formComplete(tipoFicha: number): Promise<boolean>;
   /** The message of the unexpected failure that ended a send. */
   onError?(message: string): void;
   /** Where the marker is kept; the engine's own unless given. */
@@ -162,6 +163,8 @@ export function createSendFes(deps: SendFesDeps): SendFesEngine {
       if (idCliente === undefined) return stopAt({ step: 'start' }, { reason: 'noAccount' });
       const send: FesSendContext = { idCliente, tipoFes: target.tipoFes, tipoFicha: target.tipoFicha };
       if (!(await deps.whenDatabaseReady())) return stopAt({ step: 'start' }, { reason: 'databaseNotReady' });
+      // A database deleted meanwhile (in another tab) comes back empty: nothing is built from it.
+      if (!(await deps.formComplete(send.tipoFicha))) return stopAt({ step: 'start' }, { reason: 'sectionsNotComplete' });
       // Assembled once per send, so each body holds the answers stored when the send began.
       const plan = assembleFesPlan(deps.payloads, send);
       if (!plan) return stopAt({ step: 'start' }, { reason: 'noPlan', tipoFicha: send.tipoFicha });
@@ -187,15 +190,19 @@ export function createSendFes(deps: SendFesDeps): SendFesEngine {
   };
 }
 
-/** Opens the FES database when no screen has yet, and waits for its catalog. */
+/** Opens the member's FES database when no screen has yet (or it was closed), and waits for its catalog. */
 async function whenFesDatabaseReady(): Promise<boolean> {
   try {
-    if (!fesDatabaseConnection) await fesDatabase.openDatabase();
-    return await fesDatabase.whenCatalogSeeded();
+    return await fesDatabase.whenDatabaseReady();
   } catch (caught) {
     console.error('useSendFES err:', caught);
     return false;
   }
+}
+
+async function fesFormComplete(tipoFicha: number): Promise<boolean> {
+  const sections = await fesDatabase.getSectionsByForm(tipoFicha);
+  return sections.length > 0 && sections.every((section) => section.completado === 1);
 }
 
 type SendState = { fes: FesState; userDatastate: { data: UserData } };
@@ -229,6 +236,7 @@ export function useSendFES(): SendFes {
           return { tipoFicha, tipoFes, idCliente: selectUserData(state).idCliente };
         },
         whenDatabaseReady: whenFesDatabaseReady,
+        formComplete: fesFormComplete,
         onError: setError,
         markerRef: ultimoBloqueRef,
       }),
