@@ -1,5 +1,10 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
+import { sessionMember } from '../../core/storage/sessionMember';
+import { fesDatabase } from '../store/useFesDatabase';
+import { collectReceiptData } from './fesReceiptData';
 import { createFesPdf, type FesPdfDeps } from './useFesPdf';
+import { createPdfReceipt } from './usePdfReceipt';
 
 function setup(change: Partial<FesPdfDeps> = {}) {
   const steps: string[] = [];
@@ -10,7 +15,7 @@ function setup(change: Partial<FesPdfDeps> = {}) {
       steps.push(`collect ${form}`);
       return { entries: [], groups: {} as never };
     },
-    receipt: { generatePdf: async (_entries, _groups, form) => void steps.push(`pdf ${form}`) },
+    receipt: { generatePdf: async (_entries, _groups, form) => void steps.push(`pdf ${form}`), whenSaved: async () => undefined },
     eliminarBaseDatos: async () => void steps.push('delete'),
     replaceRoute: (path) => void steps.push(`replace ${path}`),
     showLoader: () => void steps.push('loader on'),
@@ -74,5 +79,55 @@ describe('the receipt buttons and "Cerrar"', () => {
     await pdf.generatePDF();
     await pdf.navegateDesasboard();
     expect(steps).toEqual(['popup Ya hay un envío de la FES en curso. Espere a que termine.', 'popup Ya hay un envío de la FES en curso. Espere a que termine.']);
+  });
+});
+
+describe('"Visualizar FES" tapped twice in an app build, over the member\'s database', () => {
+  it('makes one receipt, from her answers, and shows no error', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    sessionMember.place('13111222K');
+    await fesDatabase.openDatabase();
+    await fesDatabase.saveSectionAnswers(1, [{ id_pregunta: 2, valor: 'Fresia Araya' }]);
+    // Her documents, stored as PDF files: the receipt shows the placeholder picture for each.
+    const documents = [98, 99, 100, 101, 102, 103, 104, 105].map((id) => ({ id_pregunta: id, valor: `Documents_Fes/${id}.pdf` }));
+    await fesDatabase.saveSectionAnswers(8, documents);
+    const steps: string[] = [];
+    const written: string[] = [];
+    const receipt = createPdfReceipt({
+      buildType: 'app',
+      // Laying out the document takes a while: the second tap lands before the file is written.
+      loadPdfBuilder: async () => ({ createPdf: () => ({ getBase64: () => new Promise<string>((done) => setTimeout(() => done('JVBERi0x'), 30)) }) as never }),
+      now: () => new Date(2026, 11, 19, 14, 5, 16),
+      showInfoPopup: (text) => void steps.push(`popup ${text}`),
+      eliminarBaseDatos: () => fesDatabase.eliminarBaseDatos(),
+      writeDocument: async (name) => {
+        written.push(name);
+        return { uri: `file:///Documents/${name}` };
+      },
+      openDocument: async () => undefined,
+    });
+    const collected: string[][] = [];
+    const { pdf } = setup({
+      openDatabase: () => fesDatabase.openDatabase(),
+      collect: async (form) => {
+        const data = await collectReceiptData({ db: fesDatabase, imageBase64: async () => '', pdfPlaceholderImage: 'data:image/png;base64,iVBORw0KGgo=' }, form);
+        collected.push(data.entries.filter((entry) => entry.id_seccion === 1).map((entry) => String(entry.respuesta)));
+        return data;
+      },
+      receipt,
+      eliminarBaseDatos: () => fesDatabase.eliminarBaseDatos(),
+      showInfoPopup: (text) => void steps.push(`popup ${text}`),
+    });
+
+    const first = pdf.generatePDF();
+    await vi.waitFor(() => expect(collected).toHaveLength(1));
+    const second = pdf.generatePDF();
+    await Promise.all([first, second, receipt.whenSaved()]);
+
+    expect(written).toHaveLength(1);
+    expect(collected).toEqual([['Fresia Araya']]);
+    expect(steps.filter((step) => step.startsWith('popup'))).toEqual([]);
+    expect((await indexedDB.databases()).map((db) => db.name)).toEqual([]);
+    sessionMember.end();
   });
 });

@@ -3,6 +3,7 @@ import { useHistory } from 'react-router-dom';
 import { homeRoute } from '../../core/config/routePaths';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
+import { createActionGuard } from '../../core/ui/actionGuard';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { sendPendingFlag } from '../sending/fesSendMarker';
 import { fesSendingStore } from '../sending/fesSendingStore';
@@ -22,7 +23,7 @@ export interface FesPdfDeps {
   tipoFicha(): number;
   openDatabase(): Promise<void>;
   collect(tipoFicha: number): Promise<FesReceiptData>;
-  receipt: Pick<PdfReceipt, 'generatePdf'>;
+  receipt: Pick<PdfReceipt, 'generatePdf' | 'whenSaved'>;
   eliminarBaseDatos(): Promise<unknown>;
   replaceRoute(path: string): void;
   showLoader(): void;
@@ -67,16 +68,23 @@ export function createFesPdf(deps: FesPdfDeps): FesPdf {
     }
   }
 
+  // One receipt at a time, until its file is written and the database deleted after it: a second
+  // one meanwhile would read the database while the first one deletes it.
+  const receiptGuard = createActionGuard();
+
   return {
     async generatePDF() {
-      // Counted from the tap on, so a "Cerrar" right after it waits too.
-      const receipt = refusedWhileSending().then((refused) => (refused ? undefined : makeReceipt()));
-      receipts.add(receipt);
-      try {
-        await receipt;
-      } finally {
-        receipts.delete(receipt);
-      }
+      await receiptGuard.run(async () => {
+        // Counted from the tap on, so a "Cerrar" right after it waits too.
+        const receipt = refusedWhileSending().then((refused) => (refused ? undefined : makeReceipt()));
+        receipts.add(receipt);
+        try {
+          await receipt;
+        } finally {
+          receipts.delete(receipt);
+        }
+        await deps.receipt.whenSaved();
+      });
     },
     async navegateDesasboard() {
       if (await refusedWhileSending()) return;

@@ -30,10 +30,13 @@ export interface PdfReceipt {
   /** Completes once the document is handed to the builder; the file is written afterwards. */
   generatePdf(entries: readonly FesDisplayEntry[], groups: FesReceiptGroups, tipoFicha: number): Promise<void>;
   savePdfAndOpen(pdf: TCreatedPdf, fileName: string): Promise<void>;
+  /** Completes once every file started so far is written (or failed) and the database deleted after it. */
+  whenSaved(): Promise<void>;
 }
 
 export function createPdfReceipt(deps: PdfReceiptDeps): PdfReceipt {
   const buildFailed = () => void deps.showInfoPopup(receiptTexts.buildError);
+  const saving = new Set<Promise<void>>();
 
   async function savePdfAndOpen(pdf: TCreatedPdf, fileName: string): Promise<void> {
     let base64: string;
@@ -78,9 +81,14 @@ export function createPdfReceipt(deps: PdfReceiptDeps): PdfReceipt {
         if (isApp) buildFailed();
         return;
       }
-      void savePdfAndOpen(pdf, receiptFileName(deps.now().toLocaleString()));
+      const saved = savePdfAndOpen(pdf, receiptFileName(deps.now().toLocaleString()));
+      saving.add(saved);
+      void saved.finally(() => saving.delete(saved));
     },
     savePdfAndOpen,
+    async whenSaved() {
+      await Promise.allSettled(saving);
+    },
   };
 }
 
