@@ -2,12 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readAppSettings } from './appSettings';
 import { fesMessages } from './fesEnvelope';
 import { lastFesByAccount, lastFesMessages } from './lastFes';
-import { fesFormTypeMembers } from './members';
+import { fesFormTypeMembers, type DemoMember } from './members';
 import { startSandbox, type RunningSandbox } from './server';
 import { fesGet, fesSession } from './signedAppClient';
 
 const settings = readAppSettings();
-const [initialForm, recredit] = fesFormTypeMembers;
+const memberOfForm = (tipoFicha: number) => fesFormTypeMembers.find((member) => member.pendingFes?.tipoFicha === tipoFicha) as DemoMember;
 const envelope = (cod: number, msg: string, r2: unknown = null) => ({ resp: { r1: { cod, msg }, r2 } });
 let sandbox: RunningSandbox;
 
@@ -16,22 +16,38 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-describe('the last FES of a recredit member', () => {
-  it('names the last FES of her account, then hands its personal-information block', async () => {
-    const { access_token, fesToken } = await fesSession(sandbox.url, settings, recredit);
-    const last = await fesGet(sandbox.url, `/srvUtilsFes/getUltimaFES/id_cuenta/${recredit.idCliente}`, access_token, fesToken);
-    const { idFes, bloque } = lastFesByAccount[recredit.idCliente];
-    expect([last.status, last.data]).toEqual([200, envelope(1, 'OK', { idFes })]);
-    const block = await fesGet(sandbox.url, `/srvBloqInfPers/obtain/id_operacion/${idFes}`, access_token, fesToken);
-    expect([block.status, block.data]).toEqual([200, envelope(1, 'OK', { bloque })]);
+async function lastFesOf(member: DemoMember, account = member.idCliente) {
+  const { access_token, fesToken } = await fesSession(sandbox.url, settings, member);
+  const get = (path: string) => fesGet(sandbox.url, path, access_token, fesToken);
+  return { last: await get(`/srvUtilsFes/getUltimaFES/id_cuenta/${account}`), get };
+}
+
+describe('the last FES of the demo members', () => {
+  it('the recredit member: her last FES, then its personal-information block as it always was', async () => {
+    const recredit = memberOfForm(2);
+    const { last, get } = await lastFesOf(recredit);
+    expect([last.status, last.data]).toEqual([200, envelope(1, 'OK', { idFes: 880302 })]);
+    const block = await get('/srvBloqInfPers/obtain/id_operacion/880302');
+    expect([block.status, block.data]).toEqual([
+      200,
+      envelope(1, 'OK', { bloque: { r7: false, r7_1: 13, r7_2: 331, r7_3: 1, r7_4: 'Providencia', r7_5: '1550' } }),
+    ]);
+  });
+
+  it.each([3, 4])('form %i: a last FES of her own, without the blocks no section of hers reads yet', async (tipoFicha) => {
+    const member = memberOfForm(tipoFicha);
+    const { idFes } = lastFesByAccount[member.idCliente];
+    const { last, get } = await lastFesOf(member);
+    expect(last.data).toEqual(envelope(1, 'OK', { idFes }));
+    expect((await get(`/srvBloqInfPers/obtain/id_operacion/${idFes}`)).data).toEqual(envelope(2, lastFesMessages.noBlock));
   });
 
   it('a member without one gets a final code; nobody reads another account or another FES', async () => {
-    const { access_token, fesToken } = await fesSession(sandbox.url, settings, initialForm);
-    const none = await fesGet(sandbox.url, `/srvUtilsFes/getUltimaFES/id_cuenta/${initialForm.idCliente}`, access_token, fesToken);
+    const initialForm = memberOfForm(1);
+    const { last: none } = await lastFesOf(initialForm);
     expect(none.data).toEqual(envelope(2, lastFesMessages.none));
-    const other = await fesGet(sandbox.url, `/srvUtilsFes/getUltimaFES/id_cuenta/${recredit.idCliente}`, access_token, fesToken);
-    const otherBlock = await fesGet(sandbox.url, `/srvBloqInfPers/obtain/id_operacion/${lastFesByAccount[recredit.idCliente].idFes}`, access_token, fesToken);
+    const { last: other, get } = await lastFesOf(memberOfForm(3), memberOfForm(2).idCliente);
+    const otherBlock = await get(`/srvBloqInfPers/obtain/id_operacion/${lastFesByAccount[memberOfForm(2).idCliente].idFes}`);
     expect([other.status, other.data, otherBlock.status]).toEqual([403, envelope(403, fesMessages.otherAccount), 403]);
   });
 });
