@@ -10,8 +10,8 @@ import { fesTokenStore } from '../src/core/storage/fesTokenStore';
 import { appMemoryStore } from '../src/core/storage/memoryStore';
 import { demoFesByFormType, storeDemoFes } from '../src/fes/sending/demoFesAnswers';
 import { createFesPayloads } from '../src/fes/sending/useFesPayloads';
-import { createSendFes } from '../src/fes/sending/useSendFES';
-import { openNamedFesDatabase, whenCatalogSeeded } from '../src/fes/store/fesDatabaseConnection';
+import { sessionMember } from '../src/core/storage/sessionMember';
+import { createSendFes, fesFormComplete } from '../src/fes/sending/useSendFES';
 import { fesDatabase } from '../src/fes/store/useFesDatabase';
 import { createSandboxRequestService } from '../src/test/sandboxRequestService';
 
@@ -36,9 +36,12 @@ export async function measureFesSend(sandboxUrl: string, rounds: number, photoBy
   if (!member) throw new Error('no demo member for form type 1');
   // Photos of a realistic size in place of the demo's few bytes.
   const files = Object.fromEntries(Object.keys(demo.files).map((path) => [path, randomBase64(photoBytes)]));
-  await openNamedFesDatabase(`fes-send-bench-${Date.now()}`);
-  if (!(await whenCatalogSeeded())) throw new Error('the catalog was not seeded');
+  // A database of its own, as the app's send reads the session member's.
+  sessionMember.place(`fes-send-bench-${Date.now()}`);
+  await fesDatabase.openDatabase();
+  if (!(await fesDatabase.whenCatalogSeeded())) throw new Error('the catalog was not seeded');
   await storeDemoFes(fesDatabase, demo);
+  for (const section of await fesDatabase.getSectionsByForm(demo.tipoFicha)) await fesDatabase.sectionComplete(section.id_seccion);
   const payloads = createFesPayloads({
     db: fesDatabase,
     readExternalFile: async (path) => {
@@ -67,8 +70,8 @@ export async function measureFesSend(sandboxUrl: string, rounds: number, photoBy
       localStore,
       setStatusFesSend: () => undefined,
       readSendTarget: () => ({ tipoFicha: demo.tipoFicha, tipoFes: demo.tipoFes, idCliente: String(demo.idCliente) }),
-      whenDatabaseReady: whenCatalogSeeded,
-      formComplete: async () => true,
+      whenDatabaseReady: () => fesDatabase.whenDatabaseReady(),
+      formComplete: fesFormComplete,
     });
     const start = performance.now();
     const outcome = await engine.syncFes();

@@ -200,7 +200,8 @@ async function whenFesDatabaseReady(): Promise<boolean> {
   }
 }
 
-async function fesFormComplete(tipoFicha: number): Promise<boolean> {
+/** Whether every section of the form is complete in the member's FES database. */
+export async function fesFormComplete(tipoFicha: number): Promise<boolean> {
   const sections = await fesDatabase.getSectionsByForm(tipoFicha);
   return sections.length > 0 && sections.every((section) => section.completado === 1);
 }
