@@ -8,6 +8,7 @@ import { fesDatabase } from '../fes/store/useFesDatabase';
 import { createTestStore } from './testStore';
 import { FesSectionScreen } from '../fes/sections/FesSectionScreen';
 import type { FesSectionDatabase } from '../fes/sections/sectionDatabase';
+import type { SectionWriteOptions } from '../fes/store/fesSectionWrite';
 import { useFesSection, type FesSection, type FesSectionConfig } from '../fes/sections/useFesSection';
 
 // A small section for the pattern's tests: four questions of a section 50, answers in memory.
@@ -50,9 +51,7 @@ export function fixtureDatabase(stored: Record<number, string> = {}) {
       ),
     })),
     findTypeInput: fesDatabase.findTypeInput,
-    saveSectionAnswers: vi.fn(async (_section: number, _answers: { id_pregunta: number; valor: string | number }[]) => true as const),
-    createRegistroAnidado: vi.fn(async (_section: number, _sub: number, _objeto: string, _fecha: string) => true as const),
-    upDataRegistroAnidado: vi.fn(async (_id: number, _objeto: string) => true as const),
+    saveSectionAnswers: vi.fn(async (_section: number, _answers: readonly { id_pregunta: number; valor: string | number }[], _options?: SectionWriteOptions) => true as const),
     getRegistroAnidadoByIdDecode: vi.fn(async () => undefined),
     getComunas: vi.fn(async () => []),
     getComunaByCodigo: vi.fn(async () => undefined),
@@ -78,7 +77,7 @@ export function renderFixtureSection(db: FixtureDatabase, config: Partial<FesSec
   const store = createTestStore();
   const history = createMemoryHistory({ initialEntries: ['/fes-home', '/fes/fixture'], initialIndex: 1 });
   const state: { current?: FesSection } = {};
-  const deps = { db: db as unknown as FesSectionDatabase, openDatabase: async () => undefined };
+  const deps = { db: db as unknown as FesSectionDatabase };
   const merged = { ...fixtureConfig, ...config };
   function Fixture() {
     const section = useFesSection(merged, deps);

@@ -1,24 +1,17 @@
-import { FesDatabaseNotOpenError, requireFesConnection } from '../store/fesDatabaseConnection';
-import { fesDatabase, type FesDatabaseService } from '../store/useFesDatabase';
+import type { SectionWriteOptions, NestedStoreKind } from '../store/fesSectionWrite';
+import type { FesDatabaseService } from '../store/useFesDatabase';
 
-export type FesSectionDatabase = Pick<
-  FesDatabaseService,
-  | 'getSectionPage'
-  | 'findTypeInput'
-  | 'saveSectionAnswers'
-  | 'createRegistroAnidado'
-  | 'upDataRegistroAnidado'
-  | 'getRegistroAnidadoByIdDecode'
-  | 'getComunas'
->;
+export type FesSectionDatabase = Pick<FesDatabaseService, 'getSectionPage' | 'findTypeInput' | 'saveSectionAnswers' | 'getRegistroAnidadoByIdDecode' | 'getComunas'>;
 
-// The hub opens the member's database before it lists the sections. A section reached without
-// it (the page reloaded on its address, then a new sign-in) opens it here instead of failing.
-export async function openFesDatabaseIfClosed(): Promise<void> {
-  try {
-    requireFesConnection();
-  } catch (error) {
-    if (!(error instanceof FesDatabaseNotOpenError)) throw error;
-    await fesDatabase.openDatabase();
-  }
+export interface RowRecordDeletion extends Omit<SectionWriteOptions, 'removeRecords'> {
+  // The section whose mark the deletion sets, clears or (by default) leaves alone.
+  section: number;
+  id: number;
+  store?: NestedStoreKind;
+}
+
+// A list row's "Eliminar": the record goes in one write with whatever else the list changes with
+// it (its section's mark, a plan taken out of the chosen plans).
+export function deleteRowRecord(db: Pick<FesDatabaseService, 'saveSectionAnswers'>, { section, id, store, mark = 'keep', ...also }: RowRecordDeletion): Promise<true> {
+  return db.saveSectionAnswers(section, [], { ...also, mark, removeRecords: [{ id, store }] });
 }

@@ -9,6 +9,7 @@ import { dontKnowRestorePatches } from './dontKnowRule';
 import { recordItems, recordValues } from './recordItems';
 import { FesListRow } from './FesListRow';
 import { openRowDialog } from './sectionAlerts';
+import { deleteRowRecord } from './sectionDatabase';
 
 afterEach(async () => {
   await removeOverlays();
@@ -158,7 +159,7 @@ describe('confirm and save', () => {
       { id_pregunta: 102, valor: '2' },
       { id_pregunta: 103, valor: '7' },
       { id_pregunta: 104, valor: '' },
-    ]);
+    ], undefined);
   });
 
   it('three quick taps on the button raise one confirmation; "Aceptar" writes once and lands on the hub, and a late tap does nothing', async () => {
@@ -280,28 +281,38 @@ describe('list screens', () => {
     expect(dontKnowRestorePatches(inputs, { ...values, 42: '1.500' })).toEqual({ 39: { disabled: true, done: true, dontKnowDefaultValue: true } });
   });
 
-  it('the record editor adds a new record or replaces the one it opened, then goes back', async () => {
+  it('the record editor adds a new record or replaces the one it opened in one write that leaves the mark alone, then goes back', async () => {
     const { db, history, section } = await opened();
     const adding = section().confirmAndSaveRecord({ header: 'INTEGRANTE', section: 3, subSection: 1, emptyAsNoSabe: true, fecha: '2026-04-01' });
     await (await shownAlert()).press('Aceptar');
     await expect(adding).resolves.toBe('saved');
-    expect(db.createRegistroAnidado).toHaveBeenCalledWith(
-      3,
-      1,
-      JSON.stringify([
-        { id_pregunta: 101, valor: -99 },
-        { id_pregunta: 102, valor: -99 },
-        { id_pregunta: 103, valor: -99 },
-        { id_pregunta: 104, valor: -99 },
-      ]),
-      '2026-04-01',
-    );
+    const objeto = JSON.stringify([
+      { id_pregunta: 101, valor: -99 },
+      { id_pregunta: 102, valor: -99 },
+      { id_pregunta: 103, valor: -99 },
+      { id_pregunta: 104, valor: -99 },
+    ]);
+    expect(db.saveSectionAnswers).toHaveBeenCalledWith(3, [], { mark: 'keep', addRecords: [{ store: undefined, section: 3, subSection: 1, objeto, fecha: '2026-04-01' }] });
     expect(history.location.pathname).toBe('/fes-home');
 
     history.push('/fes/fixture');
-    const editing = section().confirmAndSaveRecord({ header: 'INTEGRANTE', recordId: 8, section: 3, subSection: 1 });
+    const editing = section().confirmAndSaveRecord({ header: 'INTEGRANTE', recordId: 8, section: 9, subSection: 5, write: { mark: 'clear', addPlans: [404] } });
     await (await shownAlert()).press('Aceptar');
     await expect(editing).resolves.toBe('saved');
-    expect(db.upDataRegistroAnidado).toHaveBeenCalledWith(8, expect.stringContaining('"id_pregunta":101'));
+    expect(db.saveSectionAnswers).toHaveBeenLastCalledWith(9, [], {
+      mark: 'clear',
+      addPlans: [404],
+      updateRecords: [{ store: undefined, id: 8, objeto: expect.stringContaining('"id_pregunta":101') }],
+    });
+  });
+
+  it('a row\'s deletion is one write with its mark option, kept by default', async () => {
+    const db = fixtureDatabase();
+    await deleteRowRecord(db, { section: 9, id: 4 });
+    await deleteRowRecord(db, { section: 9, id: 5, store: 'nested', mark: 'clear', removePlans: [386] });
+    expect(db.saveSectionAnswers.mock.calls).toEqual([
+      [9, [], { mark: 'keep', removeRecords: [{ id: 4, store: undefined }] }],
+      [9, [], { mark: 'clear', removePlans: [386], removeRecords: [{ id: 5, store: 'nested' }] }],
+    ]);
   });
 });

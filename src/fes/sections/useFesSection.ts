@@ -14,7 +14,8 @@ import { dontKnowPatches } from './dontKnowRule';
 import { recordObjeto } from './recordItems';
 import { confirmSave, showLoadFailure, showSaveFailure } from './sectionAlerts';
 import { loadSectionCatalog, type SectionCatalog, type SectionPage } from './sectionCatalog';
-import { openFesDatabaseIfClosed, type FesSectionDatabase } from './sectionDatabase';
+import type { FesSectionDatabase } from './sectionDatabase';
+import type { NestedStoreKind, SectionWriteOptions } from '../store/fesSectionWrite';
 import { applyInputPatches, type InputPatches } from '../../core/form/inputPatches';
 import { answerPatch, restoreStoredAnswers, sectionAnswers, type EnablingRules, type ScreenState, type StoredValue } from './sectionRules';
 
@@ -46,12 +47,12 @@ export interface FesSectionConfig {
   finish?(screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> | ScreenState;
 }
 
+// The database operations open the session member's database themselves when it is not open.
 export interface FesSectionDeps {
   db: FesSectionDatabase;
-  openDatabase(): Promise<void>;
 }
 
-const appDeps: FesSectionDeps = { db: fesDatabase, openDatabase: openFesDatabaseIfClosed };
+const appDeps: FesSectionDeps = { db: fesDatabase };
 
 // 'busy': another action of the screen was running (or had already left it), so nothing happened.
 export type SaveOutcome = 'cancelled' | 'saved' | 'failed' | 'busy';
@@ -61,6 +62,8 @@ export interface SaveOptions {
   text?: string;
   // Screens that confirm through the select popup cannot have it closed by a tap outside.
   backdropDismiss?: boolean;
+  // What the same write also does: the mark set (the default), cleared or kept, answers or records removed.
+  write?: SectionWriteOptions;
   // How a value is stored; text by default (a list as its JSON text).
   store?(id: number, value: unknown): StoredValue;
   // Leaves the screen after the save; back in the history by default.
@@ -76,6 +79,10 @@ export interface RecordSaveOptions {
   subSection: number;
   emptyAsNoSabe?: boolean;
   fecha?: string;
+  // The household update keeps its members apart.
+  store?: NestedStoreKind;
+  // What the same write also does; the section's mark is left alone unless it says otherwise.
+  write?: Omit<SectionWriteOptions, 'addRecords' | 'updateRecords'>;
 }
 
 export interface FesSection {
@@ -140,7 +147,6 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
       hideLoader();
     };
     (async () => {
-      await deps.openDatabase();
       const preloading = configRef.current.preload?.();
       const catalog = await loadSectionCatalog(deps.db, { form: formType, section, subSection, alternativesOf });
       await preloading;
@@ -242,11 +248,11 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
   );
 
   const confirmAndSave = useCallback(
-    async ({ header, text, backdropDismiss, store, leave }: SaveOptions): Promise<SaveOutcome> => {
+    async ({ header, text, backdropDismiss, write, store, leave }: SaveOptions): Promise<SaveOutcome> => {
       const outcome = await guard.run(async (): Promise<SaveOutcome> => {
         if (!(await confirmSave(header, text, { backdropDismiss }))) return 'cancelled';
         try {
-          await deps.db.saveSectionAnswers(configRef.current.section, sectionAnswers(valuesRef.current, store));
+          await deps.db.saveSectionAnswers(configRef.current.section, sectionAnswers(valuesRef.current, store), write);
         } catch (error) {
           console.error('No se pudo guardar la sección FES', error);
           await showSaveFailure();
@@ -261,13 +267,16 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
   );
 
   const confirmAndSaveRecord = useCallback(
-    async ({ header, text, recordId, section, subSection, emptyAsNoSabe, fecha }: RecordSaveOptions): Promise<SaveOutcome> => {
+    async ({ header, text, recordId, section, subSection, emptyAsNoSabe, fecha, store, write }: RecordSaveOptions): Promise<SaveOutcome> => {
       const outcome = await guard.run(async (): Promise<SaveOutcome> => {
         if (!(await confirmSave(header, text))) return 'cancelled';
         const objeto = recordObjeto(valuesRef.current, { emptyAsNoSabe });
         try {
-          if (recordId === undefined) await deps.db.createRegistroAnidado(section, subSection, objeto, fecha ?? new Date().toISOString());
-          else await deps.db.upDataRegistroAnidado(recordId, objeto);
+          const record =
+            recordId === undefined
+              ? { addRecords: [{ store, section, subSection, objeto, fecha: fecha ?? new Date().toISOString() }] }
+              : { updateRecords: [{ store, id: recordId, objeto }] };
+          await deps.db.saveSectionAnswers(section, [], { mark: 'keep', ...write, ...record });
         } catch (error) {
           console.error('No se pudo guardar el registro FES', error);
           await showSaveFailure();
