@@ -120,9 +120,9 @@ export const fesQuestions: readonly FesQuestion[] = [
   { id_pregunta: 64, detalle_pregunta: '¿Cuánto confía usted en sus vecinos?', tipo_pregunta: 'seleccion-unica', orden: 0, placeholder: choose },
 
   // Family wellbeing: household totals
-  { id_pregunta: 65, detalle_pregunta: 'Ingreso total del hogar', tipo_pregunta: 'numero', orden: 0, placeholder: amount },
-  { id_pregunta: 66, detalle_pregunta: 'Número de integrantes del hogar', tipo_pregunta: 'numero', orden: 1, placeholder: 'Ingrese número de integrantes' },
-  { id_pregunta: 67, detalle_pregunta: 'Ingreso per cápita del hogar', tipo_pregunta: 'numero', orden: 2, placeholder: amount },
+  { id_pregunta: 65, detalle_pregunta: 'Ingresos totales', tipo_pregunta: 'numero', orden: 0, placeholder: amount },
+  { id_pregunta: 66, detalle_pregunta: 'Número de Integrantes del Hogar', tipo_pregunta: 'numero', orden: 1, placeholder: 'Ingrese número de integrantes' },
+  { id_pregunta: 67, detalle_pregunta: 'Ingreso per cápita', tipo_pregunta: 'numero', orden: 2, placeholder: amount },
 
   // Credit characteristics
   { id_pregunta: 68, detalle_pregunta: 'Ingrese el monto del crédito que desea solicitar', tipo_pregunta: 'numero', orden: 0, placeholder: amount },

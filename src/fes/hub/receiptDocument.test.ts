@@ -71,11 +71,11 @@ describe('the receipt of each form type\'s demo FES', () => {
   const personal = (rut: string, rows: number) => ['# INFORMACIÓN PERSONAL', `rut RUT|: |${rut}`, `rows ${rows}`];
   const pictures = (count: number) => Array.from({ length: count }, () => 'picture');
 
-  it('form type 1: the household members, savings and debt after the section\'s own rows (the per-head income too), the budget and the plans', async () => {
+  it('form type 1: the household members, savings and debt after the section\'s own rows (not the per-head income), the budget and the plans', async () => {
     expect(await demoContent(1)).toEqual([
       ...personal('13111222K', 13),
       '# DESARROLLO DEL NEGOCIO', 'rows 16',
-      '# BIENESTAR FAMILIAR', 'rows 3',
+      '# BIENESTAR FAMILIAR', 'rows 2',
       'record Fresia|Araya Núñez|Jefe(a) de Hogar|45|Técnico de nivel superior incompleto|Sí, trabajó|300.000|Sí, cotiza en el IPS (ex INP)|FONASA',
       'record Pedro|Soto Rojas|Esposo(a) o pareja|47|Educación de adultos incompleta|Sí, trabajó|450.000|Sí, cotiza en una AFP|FONASA',
       'record Camila|Soto Araya|Hijo(a) de ambos, Hijo(a) sólo del jefe(a), Hijo(a) sólo del esposo(a)/pareja|No Sabe|Media técnico-profesional incompleta|No trabajó y buscó trabajo|No Sabe|Sí, cotiza en una AFP|FONASA',
@@ -124,7 +124,7 @@ describe('the receipt of each form type\'s demo FES', () => {
     expect(await demoContent(4)).toEqual([
       ...personal('134445556', 15),
       '# DESARROLLO DEL NEGOCIO', 'rows 15',
-      '# BIENESTAR FAMILIAR', 'rows 3',
+      '# BIENESTAR FAMILIAR', 'rows 2',
       'record Inés|Dinamarca Quiroz|Jefe(a) de Hogar|52|Profesional de instituto incompleto|No trabajó, pero tiene un empleo del que estuvo ausente|200.000|Sí, cotiza en CAPREDENA o DIPRECA|ISAPRE (Sistema privado)',
       'record Luis|Rivas Dinamarca|Padre, madre, suegro(a)|19|Universitaria incompleta|No trabajó porque estudia|150.000|No sabe|FONASA',
       'savings 300000,1250000',
@@ -157,10 +157,32 @@ describe('the receipt of each form type\'s demo FES', () => {
 });
 
 describe('the receipt\'s rules', () => {
-  it('a household without members still shows savings and debt, and every other answer its row', () => {
-    const entries = [entry(3, 47, '1000'), entry(3, 65, '500'), entry(3, 48, '0'), entry(3, 67, '500')];
-    const groups = { ...noGroups, ingresosBienestarFamiliar: [entry(3, 47, '1000'), entry(3, 48, '0')] };
-    expect(outline(buildReceiptContent(entries, groups, 1))).toEqual(['# S3', 'rows 2', 'savings 1000,0']);
+  // The household section as the receipt's question list orders it: 47 and 65, 48 and 66, then 67.
+  const household = [entry(3, 47, '1000'), entry(3, 65, 900), entry(3, 48, '0'), entry(3, 66, 2), entry(3, 67, 450)];
+  const savings = [entry(3, 47, '1000'), entry(3, 48, '0')];
+  const member = [entry(3, 37, 'Ana'), entry(3, 81, 'Soto')];
+  it.each([
+    ['with members: its other rows, the members, then savings and debt', household, [member], 1, ['# S3', 'rows 2', 'record Ana|Soto', 'savings 1000,0']],
+    ['without members: only its other rows', household, [], 4, ['# S3', 'rows 2']],
+    ['the form without a list: savings and debt once, no row', savings, [], 3, ['# S3', 'savings 1000,0']],
+  ])('the household section %s; its last entry prints no row', (_case, entries, members, tipoFicha, expected) => {
+    const groups = { ...noGroups, bienEstarFamiliarIntegrantes: members, ingresosBienestarFamiliar: savings };
+    expect(outline(buildReceiptContent(entries, groups, tipoFicha))).toEqual(expected);
+  });
+
+  it('the household rows carry the catalog\'s texts; the per-head income has none', async () => {
+    sessionMember.place('13111222K');
+    await db.openDatabase();
+    await db.whenCatalogSeeded();
+    await clearFesAnswers();
+    await storeDemoFes(db, demoFesByFormType[1]);
+    const { entries, groups } = await collectReceiptData({ db, imageBase64: async () => 'AA==', pdfPlaceholderImage: 'data:image/jpeg;base64,PDF' }, 1);
+    const household = buildReceiptContent(entries.filter((item) => item.id_seccion === 3), groups, 1) as Node[];
+    const labels = household.filter((item) => 'table' in item && !('stack' in ((item as ContentTable).table.body[0][0] as object)) && (item as ContentTable).table.body.length === 1);
+    expect(labels.map((item) => texts(((item as ContentTable).table.body[0][0] as ContentColumns).columns))).toEqual([
+      'Ingresos totales|:        |1950000',
+      'Número de Integrantes del Hogar|:        |3',
+    ]);
   });
 
   it('the plans\' answers stand only in their blocks; a last entry other than 77 prints no row', () => {

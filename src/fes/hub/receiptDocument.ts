@@ -1,6 +1,6 @@
 import type { Content, ContentTable, CustomTableLayout, StyleDictionary, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { FesDisplayEntry, FesReceiptAnswer, FesReceiptGroups } from './fesReceiptData';
-import { formWithoutBudget, receiptQuestions, receiptSections } from './receiptNumbers';
+import { formWithoutBudget, formWithoutHouseholdList, receiptQuestions, receiptSections } from './receiptNumbers';
 import { receiptTexts } from './receiptTexts';
 
 // The receipt as a document definition of the PDF builder: the heading, then section by section
@@ -70,6 +70,9 @@ const recordTables = (lists: readonly (readonly FesDisplayEntry[])[] | undefined
 const savingsDebtTable = (entries: readonly FesDisplayEntry[]): ContentTable => ({
   table: { widths: ['*'], body: [[{ stack: entries.map(rowColumns) }]] },
 });
+
+const savingsDebt = (groups: FesReceiptGroups): Content[] =>
+  groups.ingresosBienestarFamiliar.length > 0 ? [savingsDebtTable(groups.ingresosBienestarFamiliar)] : [];
 
 const documentRow = (entry: FesDisplayEntry): ContentTable => ({
   layout: 'noBorders',
@@ -144,8 +147,8 @@ function microinsuranceBlocks(groups: FesReceiptGroups): Content[] {
 
 /**
  * The sections of the receipt. Every answered question prints its own row, except those the
- * section's tables show (savings and debt, the plans' answers); the tables follow the section's
- * last entry.
+ * section's tables show (savings and debt, the plans' answers) and the household's last entry;
+ * the tables follow the section's last entry.
  */
 export function buildReceiptContent(entries: readonly FesDisplayEntry[], groups: FesReceiptGroups, tipoFicha: number): Content[] {
   const lastOfSection = new Map<number, FesDisplayEntry>();
@@ -165,11 +168,13 @@ export function buildReceiptContent(entries: readonly FesDisplayEntry[], groups:
     }
     switch (entry.id_seccion) {
       case receiptSections.household:
-        if (!savingsAndDebt.has(entry.id_pregunta)) content.push(ordinaryReceiptRow(entry));
+        // The last entry (the per-head income once the send has stored it) stands for the
+        // household's tables, which need a member; the form without a list shows savings and
+        // debt in place of its other entry.
         if (isLast) {
-          content.push(...recordTables(groups.bienEstarFamiliarIntegrantes));
-          if (groups.ingresosBienestarFamiliar.length > 0) content.push(savingsDebtTable(groups.ingresosBienestarFamiliar));
-        }
+          if (groups.bienEstarFamiliarIntegrantes.length > 0) content.push(...recordTables(groups.bienEstarFamiliarIntegrantes), ...savingsDebt(groups));
+        } else if (tipoFicha === formWithoutHouseholdList) content.push(...savingsDebt(groups));
+        else if (!savingsAndDebt.has(entry.id_pregunta)) content.push(ordinaryReceiptRow(entry));
         break;
       case receiptSections.credit:
         content.push(ordinaryReceiptRow(entry));

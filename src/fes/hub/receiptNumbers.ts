@@ -24,3 +24,6 @@ export const receiptQuestions = Object.freeze({
 
 /** The form type without a budget. */
 export const formWithoutBudget = 5;
+
+/** The form type whose household section holds only savings and debt, without a member list. */
+export const formWithoutHouseholdList = 3;
