@@ -8,7 +8,7 @@ import { collectReceiptData } from '../src/fes/hub/fesReceiptData';
 import { loadPdfBuilder } from '../src/fes/hub/pdfBuilder';
 import { receiptDocumentDefinition } from '../src/fes/hub/receiptDocument';
 import { pdfLogoImage, pdfPlaceholderImage } from '../src/fes/hub/receiptImages';
-import { demoFesByFormType, storeDemoFes } from '../src/fes/sending/demoFesAnswers';
+import { demoFesByFormType, storeDemoFes } from '../src/e2eSupport/demoFes/demoFes';
 import { fesDatabase } from '../src/fes/store/useFesDatabase';
 
 export interface FesReceiptTimes {

@@ -8,7 +8,7 @@ import { createHttpClient } from '../src/core/http/httpClient';
 import { appFesServiceSettings } from '../src/core/session/fesServiceToken';
 import { fesTokenStore } from '../src/core/storage/fesTokenStore';
 import { appMemoryStore } from '../src/core/storage/memoryStore';
-import { demoFesByFormType, storeDemoFes } from '../src/fes/sending/demoFesAnswers';
+import { demoFesByFormType, storeDemoFes } from '../src/e2eSupport/demoFes/demoFes';
 import { createFesPayloads } from '../src/fes/sending/useFesPayloads';
 import { sessionMember } from '../src/core/storage/sessionMember';
 import { createSendFes, fesFormComplete } from '../src/fes/sending/useSendFES';

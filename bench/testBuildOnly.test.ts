@@ -1,7 +1,7 @@
-// The scripted biometrics and the FES seed that drive the browser tests exist only in the e2e
-// build: a production build carries neither module nor a trace of their scripts, and even the e2e
-// build loads the biometrics only on first use. pdfmake and its fonts come only when a receipt is
-// made, never with the first load.
+// The e2e build's stand-ins and probes (src/e2eSupport: the scripted biometrics, the FES seed and
+// the demo FES it stores) exist only in the e2e build: a production build carries no module of the
+// folder nor a trace of their scripts, and even the e2e build loads each only on first use.
+// pdfmake and its fonts come only when a receipt is made, never with the first load.
 import path from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -9,10 +9,11 @@ import { firstLoadChunks, type BuiltChunk } from './firstLoadChunks';
 
 const root = path.resolve(import.meta.dirname, '..');
 const pageEntry = path.join(root, 'index.html');
-const isScripted = (id: string) => id.includes('/src/core/platform/scriptedBiometrics');
-const scriptMarker = '__biometricScript';
+const isE2eSupport = (id: string) => id.includes('/src/e2eSupport/');
+const isScripted = (id: string) => id.includes('/src/e2eSupport/scriptedBiometrics');
+const isTestSeed = (id: string) => id.includes('/src/e2eSupport/fesSeed');
+const scriptMarkers = ['__biometricScript', '__fesSeedRequest', '__fesReceipt'];
 const isPdfmake = (id: string) => id.includes('/node_modules/pdfmake/');
-const isTestSeed = (id: string) => id.includes('/src/fes/hub/browserTestFes');
 
 async function builtChunks(mode: string): Promise<BuiltChunk[]> {
   const result = await build({ root, mode, logLevel: 'silent', build: { write: false } });
@@ -30,22 +31,24 @@ describe('test-build-only modules', () => {
   it('are absent from the production bundle', async () => {
     const chunks = await productionChunks();
     expect(chunks.length).toBeGreaterThan(1);
-    expect(chunks.flatMap((chunk) => chunk.moduleIds.filter(isScripted))).toEqual([]);
-    expect(chunks.filter((chunk) => chunk.code.includes(scriptMarker)).map((chunk) => chunk.fileName)).toEqual([]);
+    expect(chunks.flatMap((chunk) => chunk.moduleIds.filter(isE2eSupport))).toEqual([]);
+    for (const marker of scriptMarkers) expect(chunks.filter((chunk) => chunk.code.includes(marker)).map((chunk) => chunk.fileName)).toEqual([]);
   }, 120_000);
 
-  it('come with the e2e build, in a chunk of their own outside the first load', async () => {
+  it('come with the e2e build, each in a chunk of its own outside the first load', async () => {
     const chunks = await builtChunks('e2e');
-    const carrying = chunks.filter((chunk) => chunk.moduleIds.some(isScripted));
-    expect(carrying).toHaveLength(1);
-    expect(carrying[0].code).toContain(scriptMarker);
-    const firstLoad = firstLoadChunks(chunks, (chunk) => chunk.isEntry && chunk.facadeModuleId === pageEntry);
-    expect(firstLoad.map((chunk) => chunk.fileName)).not.toContain(carrying[0].fileName);
+    const firstLoad = firstLoadChunks(chunks, (chunk) => chunk.isEntry && chunk.facadeModuleId === pageEntry).map((chunk) => chunk.fileName);
+    for (const [isModule, marker] of [[isScripted, '__biometricScript'], [isTestSeed, '__fesSeedRequest']] as const) {
+      const carrying = chunks.filter((chunk) => chunk.moduleIds.some(isModule));
+      expect(carrying).toHaveLength(1);
+      expect(carrying[0].code).toContain(marker);
+      expect(firstLoad).not.toContain(carrying[0].fileName);
+    }
   }, 120_000);
 });
 
 describe('the FES receipt in the production bundle', () => {
-  it('pdfmake stands in chunks of its own outside the first load; the test seed is absent', async () => {
+  it('pdfmake stands in chunks of its own outside the first load', async () => {
     const chunks = await productionChunks();
     const firstLoad = firstLoadChunks(chunks, (chunk) => chunk.isEntry && chunk.facadeModuleId === pageEntry);
     expect(firstLoad.flatMap((chunk) => chunk.moduleIds.filter(isPdfmake))).toEqual([]);
@@ -53,7 +56,5 @@ describe('the FES receipt in the production bundle', () => {
     expect(carrying.length).toBeGreaterThan(0);
     // Nothing but the builder and its fonts: the screens that make receipts reach them by import().
     expect(carrying.flatMap((chunk) => chunk.moduleIds.filter((id) => !isPdfmake(id) && !id.includes('/node_modules/')))).toEqual([]);
-    expect(chunks.flatMap((chunk) => chunk.moduleIds.filter(isTestSeed))).toEqual([]);
-    expect(chunks.filter((chunk) => chunk.code.includes('__fesSeedRequest')).map((chunk) => chunk.fileName)).toEqual([]);
   }, 120_000);
 });

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
-import type { FesSeedRequest, ReceiptProbe } from '../src/fes/hub/browserTestFes';
+import type { FesSeedRequest, ReceiptProbe } from '../src/e2eSupport/fesSeed';
 import { acceptAlert, memberWindows, signIn, type Session } from './memberBrowser';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { activePage, answerCode, checkScreen, delayAnswer, fesDatabases, screenshotDir, tabUntil } from './signInSession';

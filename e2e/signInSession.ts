@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import type { BiometricScript } from '../src/core/platform/scriptedBiometrics';
+import type { BiometricScript } from '../src/e2eSupport/scriptedBiometrics';
 import type { SentCode } from '../sandbox/otpCodes';
 import { storeName, storeNameSuffixes } from '../src/core/storage/keyValueStore';
 

@@ -20,6 +20,14 @@ describe('one-way imports', () => {
     { file: 'src/fes/catalog/fixture.ts', source: "import { x } from '../store/useFesDatabase';", rule: /fes\/catalog imports/ },
     { file: 'src/fes/sections/personal/fixture.ts', source: "import { x } from '../../sending/fesBlockConstants';", rule: /fes\/sections imports/ },
     { file: 'src/core/lib/fixture.ts', source: "import { x } from '../../test/fakeJwt';", rule: /src\/test is for tests/ },
+    // The e2e build's folder is reached from the app's seam alone.
+    { file: 'src/core/platform/fixture.ts', source: "import { x } from '../../e2eSupport/scriptedBiometrics';", rule: /e2eSupport is reached only through src\/app\/e2eSupportSeam/ },
+    { file: 'src/fes/hub/fixture.ts', source: "import { x } from '../../e2eSupport/fesSeed';", rule: /e2eSupport is reached only through/ },
+    { file: 'src/signin/login/fixture.ts', source: "import { x } from '../../e2eSupport/demoFes/demoFes';", rule: /e2eSupport is reached only through/ },
+    { file: 'src/app/router/fixture.tsx', source: "import { x } from '../../e2eSupport/fesSeed';", rule: /e2eSupport is reached only through/ },
+    { file: 'src/app/e2eSupportSeam.ts', source: "import { x } from '../test/fakeJwt';", rule: /src\/test is for tests/ },
+    { file: 'src/e2eSupport/fixture.ts', source: "import { x } from '../app/stateStore';", rule: /e2eSupport imports core and the features, never app/ },
+    { file: 'src/e2eSupport/demoFes/fixture.ts', source: "import { x } from '../../test/fakeJwt';", rule: /src\/test is for tests/ },
   ])('$file importing across the rule fails with its message', async ({ file, source, rule }) => {
     const found = await messages(file, `${source}\nexport const y = x;\n`);
     expect(found).toHaveLength(1);
@@ -33,6 +41,10 @@ describe('one-way imports', () => {
     { file: 'src/portal/home/fixture.ts', source: "import { x } from '../../core/state/stateHooks';" },
     { file: 'src/core/platform/fixture.ts', source: "import { x } from '@capacitor/app';" },
     { file: 'src/core/lib/fixture.test.ts', source: "import { x } from '../../test/fakeJwt';" },
+    { file: 'src/app/e2eSupportSeam.ts', source: "import { x } from '../e2eSupport/fesSeed';" },
+    { file: 'src/app/routes/fixture.test.tsx', source: "import { x } from '../../test/fakeJwt';" },
+    { file: 'src/fes/sending/fixture.test.ts', source: "import { x } from '../../e2eSupport/demoFes/demoFes';" },
+    { file: 'src/e2eSupport/fixture.ts', source: "import { x } from '../fes/hub/fesReceiptData';" },
   ])('$file may import what it does', async ({ file, source }) => {
     expect(await messages(file, `${source}\nexport const y = x;\n`)).toEqual([]);
   });

@@ -10,9 +10,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
 import { createEntryServices } from '../core/device/entryDeviceServices';
+import { installE2eSupport } from './e2eSupportSeam';
 import { createStateStore } from './stateStore';
 import { App } from './App';
 
+installE2eSupport();
 createEntryServices();
 setupIonicReact();
 const stateStore = createStateStore();

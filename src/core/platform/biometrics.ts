@@ -1,7 +1,6 @@
 // The device's biometric check and prompt. The browser build has no biometrics: it reports none
-// and refuses every prompt, so no offer, button or prompt ever shows there. Only the e2e build
-// swaps in a scripted stand-in; the condition is fixed when the bundle is built, so a production
-// bundle carries no trace of it.
+// and refuses every prompt, so no offer, button or prompt ever shows there. Only the e2e build's
+// composition swaps in a scripted stand-in.
 
 export const biometryKinds = {
   none: 'none',
@@ -59,15 +58,15 @@ const browserBiometrics: BiometricsService = {
   },
 };
 
-// Loaded on first use, so even the e2e build's first load stays as it is.
-function deferred(load: () => Promise<BiometricsService>): BiometricsService {
-  let service: Promise<BiometricsService> | null = null;
-  const get = () => (service ??= load());
-  return {
-    isAvailable: async () => (await get()).isAvailable(),
-    verify: async (prompt) => (await get()).verify(prompt),
-  };
-}
+let current: BiometricsService = browserBiometrics;
 
-export const biometricsService: BiometricsService =
-  import.meta.env.MODE === 'e2e' ? deferred(() => import('./scriptedBiometrics').then((module) => module.scriptedBiometrics)) : browserBiometrics;
+/** The biometrics every caller uses: the browser's, unless the app's composition put another in place. */
+export const biometricsService: BiometricsService = {
+  isAvailable: () => current.isAvailable(),
+  verify: (prompt) => current.verify(prompt),
+};
+
+/** Used by the app's composition before the first check; callers keep the same `biometricsService`. */
+export function provideBiometricsService(service: BiometricsService): void {
+  current = service;
+}

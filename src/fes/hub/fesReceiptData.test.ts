@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionMember } from '../../core/storage/sessionMember';
 import { clearFesAnswers } from '../../test/fesTestDatabase';
 import type { FesReceiptEntry } from '../store/fesDatabaseOperations';
-import { demoFesByFormType, storeDemoFes, type DemoFes } from '../sending/demoFesAnswers';
+import { demoFesByFormType, storeDemoFes, type DemoFes } from '../../e2eSupport/demoFes/demoFes';
 import { FesPayloadFailure } from '../sending/fesPayloadFailure';
 import { fesDatabase as db } from '../store/useFesDatabase';
 import { collectReceiptData, receiptConversions, type FesReceiptAnswer, type FesReceiptData } from './fesReceiptData';

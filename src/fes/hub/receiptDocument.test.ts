@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Content, ContentColumns, ContentTable, ContentText } from 'pdfmake/interfaces';
 import { sessionMember } from '../../core/storage/sessionMember';
 import { clearFesAnswers } from '../../test/fesTestDatabase';
-import { demoFesByFormType, storeDemoFes } from '../sending/demoFesAnswers';
+import { demoFesByFormType, storeDemoFes } from '../../e2eSupport/demoFes/demoFes';
 import { fesDatabase as db } from '../store/useFesDatabase';
 import { collectReceiptData } from './fesReceiptData';
 import { noReceiptGroups, receiptEntry } from '../../test/fesReceipts';

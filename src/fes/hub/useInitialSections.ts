@@ -17,7 +17,7 @@ import { fesSendingStore } from '../sending/fesSendingStore';
 import { fesSendTexts } from '../sending/fesSendTexts';
 import { useFesSync } from '../sending/useFesSync';
 import { fesDatabase } from '../store/useFesDatabase';
-import { seedForBrowserTests } from './browserTestSeed';
+import { beforeHubReadsSections } from './beforeHubReadsSections';
 import { hubTexts } from './hubTexts';
 import { accountNumber } from '../sending/fesAccountNumber';
 import { allSectionsComplete, isFormStillPending, orderedSections, sectionRoute } from './initialSections';
@@ -73,7 +73,7 @@ export function useInitialSections(): InitialSections {
         await fesDatabase.openDatabase();
         // The list is read once the catalog the opening seeds is complete.
         await fesDatabase.whenCatalogSeeded();
-        await seedForBrowserTests();
+        await beforeHubReadsSections();
         const rows = await fesDatabase.getSectionsByForm(tipoFicha);
         if (current) setSections(orderedSections(rows));
       } catch (error) {

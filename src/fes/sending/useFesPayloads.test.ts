@@ -4,7 +4,8 @@ import { sessionMember } from '../../core/storage/sessionMember';
 import { filesystemService } from '../../core/platform/filesystem';
 import { fesDatabase as db } from '../store/useFesDatabase';
 import { clearFesAnswers, createTablePayloads, fesTestConnection as shared } from '../../test/fesTestDatabase';
-import { demoFesByFormType, storeDemoFes, type DemoFes, type DemoFesBodies } from './demoFesAnswers';
+import { demoFesByFormType, storeDemoFes, type DemoFes } from '../../e2eSupport/demoFes/demoFes';
+import type { DemoFesBodies } from '../../e2eSupport/demoFes/demoFesSection';
 import { FesPayloadFailure, isFesPayloadFailure } from './fesPayloadFailure';
 import { createFesPayloads, useFesPayloads, type FesPayloads } from './useFesPayloads';
 

@@ -9,7 +9,7 @@ import { clearFesAnswers, createTablePayloads, fesTestConnection } from '../../t
 import { createSandboxRequestService } from '../../test/sandboxRequestService';
 import { createFesTypeCheck } from '../entry/useFesType';
 import { fesDatabase as db } from '../store/useFesDatabase';
-import { demoFesByFormType, storeDemoFes, type DemoFes } from './demoFesAnswers';
+import { demoFesByFormType, storeDemoFes, type DemoFes } from '../../e2eSupport/demoFes/demoFes';
 import { assembleFesPlan } from './fesBlockPlan';
 import { ApiEndpoints, type ApiEndpointKey } from '../../core/config/apiEndpoints';
 import { fesSendingKeys } from './fesSendMarker';

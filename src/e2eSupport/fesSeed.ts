@@ -1,15 +1,16 @@
 import type { Node } from 'pdfmake/interfaces';
-import { filesystemService } from '../../core/platform/filesystem';
-import { demoFesByFormType, storeDemoFes } from '../sending/demoFesAnswers';
-import { fesDatabase } from '../store/useFesDatabase';
-import { collectReceiptData } from './fesReceiptData';
-import { loadPdfBuilder } from './pdfBuilder';
-import { receiptDocumentDefinition } from './receiptDocument';
-import { pdfLogoImage, pdfPlaceholderImage } from './receiptImages';
+import { filesystemService } from '../core/platform/filesystem';
+import { collectReceiptData } from '../fes/hub/fesReceiptData';
+import { loadPdfBuilder } from '../fes/hub/pdfBuilder';
+import { receiptDocumentDefinition } from '../fes/hub/receiptDocument';
+import { pdfLogoImage, pdfPlaceholderImage } from '../fes/hub/receiptImages';
+import { fesDatabase } from '../fes/store/useFesDatabase';
+import { demoFesByFormType, storeDemoFes } from './demoFes/demoFes';
 
-// Loaded by the e2e build only. A browser test sets `window.__fesSeedRequest` before the hub
-// opens; the hub then stores that form type's demo FES (answers, records and files, the photos as
-// real pictures) and, when asked, marks every section complete. `window.__fesReceipt()` builds
+// Loaded by the e2e build only, through the app's seam. A browser test sets
+// `window.__fesSeedRequest` before the hub opens; the hub then stores that form type's demo FES
+// (answers, records and files, the photos as real pictures) and, when asked, marks every section
+// complete. `window.__fesReceipt()` builds
 // the receipt document as "Visualizar FES" would and hands back its bytes and what it laid out
 // on which page.
 

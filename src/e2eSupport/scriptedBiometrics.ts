@@ -1,7 +1,7 @@
-import { BiometricError, biometricErrorCodes, biometryKinds, type BiometricPrompt, type BiometricsService, type BiometryKind } from './biometrics';
+import { BiometricError, biometricErrorCodes, biometryKinds, type BiometricPrompt, type BiometricsService, type BiometryKind } from '../core/platform/biometrics';
 
 // The e2e build's biometrics: a browser test scripts what the device would report and answer,
-// and reads back every prompt shown. Loaded only by the e2e build (see biometrics.ts); without a
+// and reads back every prompt shown. Put in place by the app's e2e seam, on first use; without a
 // script it behaves as the browser build does.
 
 export interface BiometricScript {
