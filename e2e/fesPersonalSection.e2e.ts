@@ -49,7 +49,7 @@ async function openSectionFromHub(page: Page) {
 }
 
 const question = (page: Page, id: string) => activePage(page).locator(`[data-question="${id}"]`);
-const isDone = (page: Page, id: string) => question(page, id).locator('.fes-control-status').getAttribute('alt');
+const isDone = (page: Page, id: string) => question(page, id).locator('.fes-control-status').getAttribute('aria-label');
 const fieldValue = (page: Page, id: string) => activePage(page).locator(`[id="${id}"]`).evaluate((element) => (element as HTMLInputElement).value);
 
 async function type(page: Page, id: string, text: string) {

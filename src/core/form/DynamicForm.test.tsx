@@ -46,6 +46,25 @@ describe('DynamicForm', () => {
     expect(handleEdit).toHaveBeenCalledWith(expect.anything(), 2);
   });
 
+  it('an entry is drawn only once it is shown, with the value the form kept for it; its widths go to the style sheet', () => {
+    registerFormControl('ValueProbe', ({ input, value }: FormControlProps) => <output data-entry={input.id}>{String(value)}</output>);
+    const entries = (hide: boolean): InputDescriptor[] => [
+      { id: 'a', name: 'a', inputType: 'ValueProbe', xs: '12', md: '6' },
+      { id: 'b', name: 'b', inputType: 'ValueProbe', hide },
+    ];
+    const spies = { onChange: vi.fn(), onSelect: vi.fn(), onChecked: vi.fn() };
+    const values = { a: 'uno', b: 'guardado' };
+    const { rerender } = render(<DynamicForm inputs={entries(true)} values={values} errors={{}} {...spies} />);
+    expect(document.querySelector('[data-entry="b"]')).toBeNull();
+    rerender(<DynamicForm inputs={entries(false)} values={values} errors={{}} {...spies} />);
+    expect(document.querySelector('[data-entry="b"]')?.textContent).toBe('guardado');
+    const column = (id: string) => document.querySelector(`[data-entry="${id}"]`)?.parentElement as HTMLElement;
+    expect([column('a').style.getPropertyValue('--form-col-xs'), column('a').style.getPropertyValue('--form-col-md')]).toEqual(['12', '6']);
+    expect([column('b').style.getPropertyValue('--form-col-xs'), column('b').style.getPropertyValue('--form-col-md')]).toEqual(['12', '']);
+    // No Ionic grid element per entry.
+    expect(document.querySelector('ion-col, ion-row, ion-grid')).toBeNull();
+  });
+
   it('reports a choice with its typed value and next input, to its handler or else as a selection', () => {
     const handleClickRadio = vi.fn();
     const { onSelect } = draw(

@@ -1,5 +1,5 @@
-import type { MouseEvent } from 'react';
-import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { ChatInput } from './ChatInput';
 import { fieldChange, findFormControl, type FormControl, type FormControlProps, type FormHandlers, type FormScreenProps } from './formControls';
@@ -94,31 +94,35 @@ const builtInControls: Record<string, FormControl> = {
   [inputKinds.TEXT]: TextEntry,
 };
 
-// Draws the visible entries in list order, each by its kind.
+// An entry's width in twelfths at each window size, as the form's style sheet reads it; a size
+// not given takes the next smaller one's.
+function columnWidths(input: InputDescriptor): CSSProperties {
+  const widths: Record<string, string> = { '--form-col-xs': input.xs ?? '12' };
+  if (input.sm) widths['--form-col-sm'] = input.sm;
+  if (input.md) widths['--form-col-md'] = input.md;
+  if (input.lg) widths['--form-col-lg'] = input.lg;
+  if (input.xl) widths['--form-col-xl'] = input.xl;
+  return widths as CSSProperties;
+}
+
+// Draws the visible entries in list order, each by its kind. The columns are plain elements laid
+// out by the style sheet: a grid element per entry would cost each form a drawing per field.
 export function DynamicForm({ inputs, values, errors, handlers = {}, ...rest }: DynamicFormProps) {
   return (
-    <IonGrid className="dynamic-form">
-      <IonRow>
+    <div className="dynamic-form">
+      <div className="dynamic-form-row">
         {inputs.map((input) => {
           if (input.hide) return null;
           const Control = builtInControls[input.inputType] ?? findFormControl(input.inputType);
           if (!Control) return null;
           const name = input.name ?? '';
           return (
-            <IonCol
-              key={input.id}
-              className={input.classDiv}
-              sizeXs={input.xs ?? '12'}
-              sizeSm={input.sm}
-              sizeMd={input.md}
-              sizeLg={input.lg}
-              sizeXl={input.xl}
-            >
+            <div key={input.id} className={['dynamic-form-col', input.classDiv].filter(Boolean).join(' ')} style={columnWidths(input)}>
               <Control input={input} value={values[name]} error={errors[name]} values={values} errors={errors} handlers={handlers} {...rest} />
-            </IonCol>
+            </div>
           );
         })}
-      </IonRow>
-    </IonGrid>
+      </div>
+    </div>
   );
 }

@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 const control = (id: string) => document.querySelector(`[data-question="${id}"]`);
-const status = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('alt');
+const status = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label');
 const field = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement & { disabled?: boolean };
 const continueButton = () => document.querySelector('ion-button.fes-section-continue') as HTMLElement & { disabled: boolean };
 

@@ -10,10 +10,22 @@ export interface FesControlHeadProps {
   children?: ReactNode;
 }
 
+// The status is drawn as a background: a page of controls shares one picture of each icon,
+// where an image element per field would cost every opening a load and a decoding per field.
+const statusPictures = {
+  done: { backgroundImage: `url("${doneStatusIcon}")` },
+  pending: { backgroundImage: `url("${pendingStatusIcon}")` },
+} as const;
+
 // The head every FES control shares: its question and whether it counts as answered.
 export function FesControlHead({ labelText = '', done = false, onClick }: FesControlHeadProps) {
   const status = (
-    <img className="fes-control-status" src={done ? doneStatusIcon : pendingStatusIcon} alt={done ? fesControlTexts.done : fesControlTexts.pending} width={24} height={24} />
+    <span
+      className="fes-control-status"
+      role="img"
+      aria-label={done ? fesControlTexts.done : fesControlTexts.pending}
+      style={done ? statusPictures.done : statusPictures.pending}
+    />
   );
   // The field below carries the question for screen readers; the head shows it.
   const label = (

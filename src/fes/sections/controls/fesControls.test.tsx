@@ -34,11 +34,11 @@ describe('InputFes', () => {
     expect(onChange).toHaveBeenCalledWith({ target: { name: '7', value: '5691', dataset: { nextInput: '8' } } });
     expect(screen.getByText('Formato inválido')).toBeInTheDocument();
     expect(screen.getByText('Debe seguir el formato del campo 569XXXXXXXX')).toBeInTheDocument();
-    expect(screen.getByAltText('Pendiente')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Pendiente' })).toBeInTheDocument();
 
     rerender(<InputFes id="7" name="7" labelText="Teléfono" value="56912345678" done error={{ status: false, message: 'Formato inválido' }} />);
     expect(screen.queryByText('Formato inválido')).not.toBeInTheDocument();
-    expect(screen.getByAltText('Respondida')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Respondida' })).toBeInTheDocument();
   });
 });
 

@@ -76,7 +76,7 @@ async function openSection({ tipoFicha = 1, profile = member }: { tipoFicha?: nu
 
 const control = (id: string) => document.querySelector(`[data-question="${id}"]`);
 const shown = (id: string) => control(id) !== null;
-const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('alt') === 'Respondida';
+const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
 const field = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown };
 const value = (id: string) => field(id)?.value;
 const continueEnabled = () => !(document.querySelector('ion-button.fes-section-continue') as HTMLElement & { disabled: boolean }).disabled;
