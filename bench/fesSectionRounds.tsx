@@ -1,46 +1,48 @@
-// The measured work of bench/fes-section.ts, in chromium: section 1 opened with its answers
-// stored, from the moment it is drawn until its first field the member can change takes input
-// (catalog load, descriptors, controls drawn, loader off), against reading the same rows (the
-// page's questions, links and options, the answers and the communes) with a bare idb connection.
+// The measured work of bench/fes-section.ts, in chromium, for one row of fesScreenRows.tsx: the
+// screen opened over the row's stored database, from the moment it is drawn until its ready
+// element takes input (catalog load, descriptors, controls drawn, loader off), against reading
+// the stores the screen reads with a bare idb connection; and, for the rows that ask for it, a
+// peer that reads the same stores and draws the same Ionic fields from their rows.
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { openDB } from 'idb';
+import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { openDB, type IDBPDatabase } from 'idb';
 import { createStateStore } from '../src/app/stateStore';
+import { fesHomeRoute } from '../src/core/config/routePaths';
 import { saveAccessData } from '../src/core/session/authSlice';
 import { setFesData } from '../src/core/state/fesSlice';
 import { selectIsLoading } from '../src/core/state/loaderSlice';
 import { emptyUserData, setUserDataState } from '../src/core/state/userDataSlice';
 import { sessionMember } from '../src/core/storage/sessionMember';
-import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
+import type { FesAlternative, FesAnswer, FesQuestion } from '../src/fes/catalog/fesRecords';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { fesDatabase } from '../src/fes/store/useFesDatabase';
 import { fakeJwt } from '../src/test/fakeJwt';
+import { fesScreenRows, type FesScreenRow } from './fesScreenRows';
 
-export interface FesSectionTimes {
+export interface FesScreenTimes {
+  name: string;
   app: number[];
   bare: number[];
+  peer?: number[];
+  // Questions the screen drew.
+  fields: number;
 }
 
 const rut = '13111222K';
-// A saved section 1: the business elsewhere, every question answered.
-const savedAnswers: Record<number, string> = {
-  1: rut, 2: 'Fresia Araya Núñez', 3: '15-06-1980', 4: 'CHILENA', 5: '1', 6: 'fresia.araya@correo.cl', 7: '56911122233', 8: 'Los Aromos',
-  9: '0', 10: 'Av. Matta', 11: '1', 12: '340', 13: 'PUENTE ALTO', 14: '3', 15: '12', 34: '2', 35: '1234', 36: 'SANTIAGO',
-};
-// The first field of the section that the member can change.
-const firstOpenField = '[data-question="6"] input:not([disabled])';
 
-async function prepare() {
+async function prepare(row: FesScreenRow) {
   sessionMember.place(rut);
   await fesDatabase.eliminarBaseDatos();
   await fesDatabase.openDatabase();
   if (!(await fesDatabase.whenCatalogSeeded())) throw new Error('seeding failed');
-  await fesDatabase.saveSectionAnswers(1, Object.entries(savedAnswers).map(([id, valor]) => ({ id_pregunta: Number(id), valor })));
+  await row.stored(fesDatabase);
   const store = createStateStore();
   store.dispatch(saveAccessData({ access_token: fakeJwt({ num_doc: rut, display_name: 'Fresia Araya' }), refresh_token: 'r' }));
-  store.dispatch(setFesData({ isEnableFes: true, tipoFes: 1, tipoFicha: 1 }));
+  store.dispatch(setFesData({ isEnableFes: true, tipoFes: row.tipoFes, tipoFicha: row.tipoFicha }));
   store.dispatch(
     setUserDataState({ ...emptyUserData, nombre: 'Fresia', apellido1: 'Araya', apellido2: 'Núñez', fechaNac: '1980-06-15', sexo: 'F', nacionalidad: 'CHILENA', telefonoCelular: '56911122233', tipoCalle: '2', idComuna: '340', idCliente: '100301' }),
   );
@@ -49,69 +51,134 @@ async function prepare() {
 
 type Store = Awaited<ReturnType<typeof prepare>>;
 
-// Draws the section and resolves when its first open field is in the page, enabled, loader off.
-function openSection(store: Store): Promise<number> {
+// A question the screen drew, as the peer draws it again.
+interface DrawnField {
+  id: number;
+  choice: boolean;
+}
+
+// Draws into a fresh element and resolves with the time until `ready()` holds, checked on every
+// change of the page and of the store; `seen` looks at the drawing before it is removed.
+function timeDrawing(draw: (host: HTMLElement) => ReactNode | Promise<ReactNode>, ready: (host: HTMLElement) => boolean, store?: Store, seen?: (host: HTMLElement) => void): Promise<number> {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  return new Promise<number>((resolve) => {
+  return new Promise<number>((resolve, reject) => {
     const start = performance.now();
-    const ready = () => host.querySelector(firstOpenField) !== null && !selectIsLoading(store.getState());
+    let done = false;
     const finish = () => {
       const elapsed = performance.now() - start;
+      done = true;
       observer.disconnect();
-      unsubscribe();
+      unsubscribe?.();
+      seen?.(host);
       root.unmount();
       host.remove();
       resolve(elapsed);
     };
     const check = () => {
-      if (ready()) finish();
+      if (!done && ready(host)) finish();
     };
     const observer = new MutationObserver(check);
     observer.observe(host, { childList: true, subtree: true, attributes: true });
-    const unsubscribe = store.subscribe(check);
-    const history = createMemoryHistory({ initialEntries: ['/fes-home', '/fes/personal-information'], initialIndex: 1 });
-    root.render(
-      <Provider store={store}>
-        <Router history={history}>
-          <PersonalInformation />
-        </Router>
-      </Provider>,
-    );
+    const unsubscribe = store?.subscribe(check);
+    Promise.resolve(draw(host)).then((node) => root.render(node), reject);
   });
 }
 
-async function bareRead(db: Awaited<ReturnType<typeof openDB>>): Promise<number> {
-  const stores = ['fes_pregunta', 'fes_formulario_seccion_pregunta', 'fes_alternativa_pregunta', 'fes_registro', 'COMUNAS'];
-  const start = performance.now();
-  const tx = db.transaction(stores, 'readonly');
-  const [, links] = await Promise.all([...stores.map((store) => tx.objectStore(store).getAll()), tx.done]);
-  // The page's own links, as any reader would pick them out.
-  (links as { id_formulario: number; id_seccion: number; ref_sub_seccion: number }[]).filter(
-    (link) => link.id_formulario === 1 && link.id_seccion === 1 && link.ref_sub_seccion === 0,
+function openScreen(row: FesScreenRow, store: Store, seen?: (host: HTMLElement) => void): Promise<number> {
+  const Screen = row.screen;
+  const history = createMemoryHistory({ initialEntries: [fesHomeRoute, { pathname: row.path, state: row.state }], initialIndex: 1 });
+  return timeDrawing(
+    () => (
+      <Provider store={store}>
+        <Router history={history}>
+          <Screen />
+        </Router>
+      </Provider>
+    ),
+    (host) => host.querySelector(row.ready) !== null && !selectIsLoading(store.getState()),
+    store,
+    seen,
   );
+}
+
+async function readRows(db: IDBPDatabase, stores: readonly string[]): Promise<Map<string, unknown[]>> {
+  const tx = db.transaction(stores, 'readonly');
+  const [rows] = await Promise.all([Promise.all(stores.map((store) => tx.objectStore(store).getAll())), tx.done]);
+  return new Map(stores.map((store, index) => [store, rows[index]]));
+}
+
+async function bareRead(db: IDBPDatabase, row: FesScreenRow): Promise<number> {
+  const start = performance.now();
+  await readRows(db, row.reads);
   return performance.now() - start;
 }
 
-/** Alternates the two, after a warm-up of each, so both see the same machine state. */
-export async function measureFesSection(rounds: number, warmUp = 3): Promise<FesSectionTimes> {
-  const store = await prepare();
-  // The hub has the database open before a section opens; so has the baseline.
+// The same Ionic fields as the screen drew, from the rows of the bare read: a filled text field
+// with its floating label, or a choice with the question's options.
+function peerFields(rows: Map<string, unknown[]>, fields: readonly DrawnField[]): ReactNode {
+  const questions = new Map((rows.get('fes_pregunta') as FesQuestion[]).map((question) => [question.id_pregunta, question]));
+  const answers = new Map((rows.get('fes_registro') as FesAnswer[]).map((answer) => [answer.id_pregunta, String(answer.valor)]));
+  const options = (id: number) => (rows.get('fes_alternativa_pregunta') as FesAlternative[]).filter((option) => option.id_pregunta === id && option.activo === 1);
+  return (
+    <div>
+      {fields.map(({ id, choice }) => {
+        const label = questions.get(id)?.detalle_pregunta ?? '';
+        return (
+          <div key={id} data-question={id}>
+            {choice ? (
+              <IonSelect label={label} labelPlacement="floating" fill="solid" interface="action-sheet" value={answers.get(id)}>
+                {options(id).map((option) => (
+                  <IonSelectOption key={option.id_alternativa} value={option.valor}>
+                    {String(option.detalle_alternativa)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            ) : (
+              <IonInput label={label} labelPlacement="floating" fill="solid" value={answers.get(id) ?? ''} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function openPeer(db: IDBPDatabase, row: FesScreenRow, fields: readonly DrawnField[]): Promise<number> {
+  return timeDrawing(
+    async () => peerFields(await readRows(db, row.reads), fields),
+    (host) => host.querySelector(row.ready) !== null,
+  );
+}
+
+const drawnFields = (host: HTMLElement): DrawnField[] =>
+  Array.from(host.querySelectorAll<HTMLElement>('[data-question]'), (element) => ({ id: Number(element.dataset.question), choice: element.querySelector('ion-select') !== null }));
+
+/** Alternates the screen, the bare read and the peer, after a warm-up of each, so all see the same machine state. */
+export async function measureFesScreen(index: number, rounds: number, warmUp = 3): Promise<FesScreenTimes> {
+  const row = fesScreenRows[index];
+  const store = await prepare(row);
+  // The hub has the database open before a screen opens; so has the baseline.
   const bare = await openDB(fesDatabaseName(rut));
-  const times: FesSectionTimes = { app: [], bare: [] };
+  let fields: DrawnField[] = [];
+  const times: FesScreenTimes = { name: row.name, app: [], bare: [], ...(row.peer ? { peer: [] } : {}), fields: 0 };
   try {
     for (let round = 0; round < warmUp + rounds; round += 1) {
-      const app = await openSection(store);
-      const read = await bareRead(bare);
+      const app = await openScreen(row, store, round === 0 ? (host) => (fields = drawnFields(host)) : undefined);
+      const read = await bareRead(bare, row);
+      const peer = row.peer ? await openPeer(bare, row, fields) : undefined;
       if (round >= warmUp) {
         times.app.push(app);
         times.bare.push(read);
+        if (peer !== undefined) times.peer?.push(peer);
       }
     }
   } finally {
     bare.close();
   }
+  times.fields = fields.length;
   return times;
 }
 
+export const fesScreenNames = (): string[] => fesScreenRows.map((row) => row.name);
