@@ -37,12 +37,12 @@ describe('test-build-only modules', () => {
 
   it('come with the e2e build, each in a chunk of its own outside the first load', async () => {
     const chunks = await builtChunks('e2e');
-    const firstLoad = firstLoadChunks(chunks, (chunk) => chunk.isEntry && chunk.facadeModuleId === pageEntry).map((chunk) => chunk.fileName);
+    const firstLoad = firstLoadChunks(chunks, (chunk) => chunk.isEntry && chunk.facadeModuleId === pageEntry);
+    expect(firstLoad.flatMap((chunk) => chunk.moduleIds.filter(isE2eSupport))).toEqual([]);
     for (const [isModule, marker] of [[isScripted, '__biometricScript'], [isTestSeed, '__fesSeedRequest']] as const) {
       const carrying = chunks.filter((chunk) => chunk.moduleIds.some(isModule));
       expect(carrying).toHaveLength(1);
       expect(carrying[0].code).toContain(marker);
-      expect(firstLoad).not.toContain(carrying[0].fileName);
     }
   }, 120_000);
 });
