@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
-import type { FesSeedRequest } from '../src/fes/hub/browserTestFes';
+import type { FesSeedRequest } from '../src/e2eSupport/fesSeed';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { loaderGone, pageOnScreen, pageSettled, sandboxRequests } from './portalSteps';
