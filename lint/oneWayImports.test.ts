@@ -9,7 +9,8 @@ async function messages(filePath: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
-describe('one-way imports', () => {
+// The first file linted loads the TypeScript parser and the whole configuration: slow on a busy machine.
+describe('one-way imports', { timeout: 60_000 }, () => {
   it.each([
     { file: 'src/signin/login/fixture.ts', source: "import { x } from '../../portal/home/HomeScreen';", rule: /signin imports core/ },
     { file: 'src/portal/home/fixture.ts', source: "import { x } from '../../app/stateStore';", rule: /portal imports core/ },
