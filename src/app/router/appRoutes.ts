@@ -3,10 +3,12 @@ import type { PageProps, RouteEntry } from './RouteSwitch';
 import * as paths from '../../core/config/routePaths';
 import { fesSectionPage } from '../routes/FesSectionPage';
 import { lazyScreen } from './lazyScreen';
+import { PageLoadFailure } from './ScreenLoadFailure';
 import { WelcomePage } from '../../signin/welcome/WelcomePage';
 import { LoginPage } from '../routes/LoginPage';
 
-const lazyPage = (load: () => Promise<ComponentType<PageProps>>, name: string) => lazyScreen(load, name);
+// A page brings its own frame, so one whose code cannot be fetched stands in with a header of its own.
+const lazyPage = (load: () => Promise<ComponentType<PageProps>>, name: string) => lazyScreen(load, name, PageLoadFailure);
 
 // Only the start and login pages come with the app's first load; every other page and the FES
 // section screens are fetched when first opened.

@@ -2,6 +2,7 @@ import { FesPageLayout } from '../layout/FesPageLayout';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { lazyScreen } from '../router/lazyScreen';
+import { useFesScreensPrefetch } from '../router/fesScreenPrefetch';
 
 const InitialSectionContainer = lazyScreen(
   () => import('../../fes/hub/InitialSectionContainer').then((m) => m.InitialSectionContainer),
@@ -21,9 +22,12 @@ export const formTypeTitle = (tipoFicha: number): string => formTypeTitles[tipoF
 
 export function FesHomePage() {
   const { tipoFicha } = useAppSelector(selectFesData);
+  useFesScreensPrefetch();
   return (
     <FesPageLayout menuTitle="Consultas" headerTitle={formTypeTitle(tipoFicha)} withGoBack={false} withLogout>
       <InitialSectionContainer />
     </FesPageLayout>
   );
 }
+
+FesHomePage.preload = () => InitialSectionContainer.preload();

@@ -11,3 +11,5 @@ export function FesSubmittedPage() {
     </FesPageLayout>
   );
 }
+
+FesSubmittedPage.preload = () => FesSubmitted.preload();
