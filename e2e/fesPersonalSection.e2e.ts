@@ -7,8 +7,9 @@ import { activePage, checkScreen, signIn } from './signInSession';
 import { loaderGone, pageSettled } from './portalSteps';
 
 // The member's road into the FES and through its first section, in the built app against the
-// sandbox: the entry, the welcome, the hub, section 1 filled in offline and saved; after a reload
-// and a new sign-in the section is ticked and every answer is back.
+// sandbox: the entry, the welcome, the hub, then with the network gone section 1 opened, filled in
+// and saved, and another section opened; after a reload and a new sign-in the section is ticked and
+// every answer is back.
 
 const member = fesFormTypeMembers[0];
 const sectionTitle = 'INFORMACIÓN PERSONAL';
@@ -36,6 +37,12 @@ async function hubShown(page: Page) {
   await sectionRow(page).first().waitFor();
   await loaderGone(page);
   await pageSettled(page);
+}
+
+// The code of these screens (and their style sheets) has come, by the names of its files.
+async function codeFetched(fetched: Set<string>, screens: string[]) {
+  const has = (name: string, kind: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.${kind}$`).test(file));
+  await expect.poll(() => screens.filter((name) => !has(name, 'js')), { timeout: 30_000 }).toEqual([]);
 }
 
 // The hub lists its sections by name.
@@ -122,6 +129,8 @@ describe.each([
   it('filled in offline and saved; after a reload and a new sign-in it is ticked and every answer is back', async () => {
     const session = await windows.open(width);
     const { page, context } = session;
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
     await signInHome(page);
 
     // First entry: the welcome, which notes at once that it was seen.
@@ -133,9 +142,12 @@ describe.each([
     await activePage(page).getByText('Comenzar formulario').click();
     await hubShown(page);
     await checkScreen(page, `fes-hub-${layout}`);
-    await openSectionFromHub(page);
-
+    // Shown once online, the hub has every FES screen fetched: they open with the network gone.
+    await codeFetched(fetched, ['PersonalInformation', 'BusinessDevelopment', 'FesSubmitted']);
+    expect([...fetched].some((file) => /\/assets\/PersonalInformation-[^/]+\.css$/.test(file))).toBe(true);
     await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await openSectionFromHub(page);
     await checkScreen(page, `fes-personal-open-${layout}`);
     // From the profile: identity, mobile, street type, commune.
     for (const id of ['1', '2', '3', '4', '5', '7', '34', '36']) expect(await isDone(page, id), id).toBe('Respondida');
@@ -171,6 +183,14 @@ describe.each([
     const saved = await storedFes(page);
     expect(Object.fromEntries(saved.answers.map((answer) => [answer.id_pregunta, answer.valor]))).toEqual(expectedAnswers);
     expect(saved.completado).toBe(1);
+    // Another section, still offline.
+    await hubShown(page);
+    await activePage(page).getByText('DESARROLLO DEL NEGOCIO', { exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/fes/business-development');
+    await pageSettled(page);
+    // Its questions, or the notice of a screen still to come.
+    await activePage(page).locator('[data-question], :text("Esta pantalla aún no está disponible.")').first().waitFor();
+    await expect(activePage(page).getByText('No fue posible cargar la pantalla.', { exact: false }).count()).resolves.toBe(0);
     await context.setOffline(false);
     await page.reload();
     await signInHome(page);
