@@ -9,15 +9,14 @@ import { menuController } from '../../core/platform/menuController';
 import { sideMenuId } from '../../core/ui/sideMenu';
 import './fesEntry.css';
 
+// The menu closes only for a screen it would cover, not for an alert.
+const closeSideMenu = () => menuController.close(sideMenuId).catch(() => false);
+
 // The narrow side menu's FES row, marked while the member has a FES to fill in.
 export function FesMenuItem() {
   const { isEnableFes } = useAppSelector(selectFesData);
-  const entry = useFesEntryAction();
-  const handleClick = () =>
-    entry(async (open) => {
-      if (isEnableFes) await menuController.close(sideMenuId).catch(() => false);
-      await open(isEnableFes);
-    });
+  const entry = useFesEntryAction(closeSideMenu);
+  const handleClick = () => entry((open) => open(isEnableFes));
   return (
     <IonItem button detail={false} lines="none" className="side-menu-row fes-menu-item" onClick={() => void handleClick()}>
       <img slot="start" className="fes-entry-icon" src={fesEntryIcon} alt="" width={24} height={24} />

@@ -4,16 +4,19 @@ import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fesHomeRoute, fesWelcomeRoute, homeRoute } from '../../core/config/routePaths';
+import { fesHomeRoute, fesSubmittedRoute, fesWelcomeRoute, homeRoute } from '../../core/config/routePaths';
 import { setFesData } from '../../core/state/fesSlice';
 import { emptyUserData, setUserDataState } from '../../core/state/userDataSlice';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { alertCount, shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
 import { createTestStore } from '../../test/testStore';
 import { FesMenuItem } from './FesMenuItem';
 import { FesNavbarItem } from './FesNavbarItem';
+import { fesDatabase } from '../store/useFesDatabase';
 import { FesWelcome } from './FesWelcome';
+import { sentFes } from './sentFes';
 
 const nativeStore = () => new StorageProvider().createNativeStorage();
 
@@ -33,7 +36,10 @@ function draw(element: ReactNode, { isEnableFes = true, nombre = 'Fresia' } = {}
 beforeEach(async () => {
   await (await nativeStore()).remove('wellcomeFes');
 });
-afterEach(removeOverlays);
+afterEach(async () => {
+  sentFes.forget();
+  await removeOverlays();
+});
 
 describe.each([
   ['the home shortcut', () => <FesNavbarItem />],
@@ -89,6 +95,21 @@ describe.each([
     fireEvent.click(label);
     await shownAlert();
     await waitFor(() => expect(alertCount()).toBe(1));
+  });
+
+  it('without a pending FES, the service holding it as sent while its answers are still here: the submitted screen, once, no alert', async () => {
+    sessionMember.place('135556661');
+    await fesDatabase.openDatabase();
+    await fesDatabase.whenCatalogSeeded();
+    await fesDatabase.saveDataByIdQuestions(1, '135556661');
+    sentFes.keep(() => true, 5);
+    const history = draw(entry(), { isEnableFes: false });
+    fireEvent.click(await screen.findByText('Ficha FES'));
+    await waitFor(() => expect(history.location.pathname).toBe(fesSubmittedRoute));
+    expect(history.length).toBe(2);
+    expect(alertCount()).toBe(0);
+    await fesDatabase.eliminarBaseDatos();
+    sessionMember.end();
   });
 });
 

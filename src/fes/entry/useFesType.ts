@@ -6,7 +6,9 @@ import { useHttp } from '../../core/http/useHttp';
 import { setFesData, type FesData } from '../../core/state/fesSlice';
 import { useAppDispatch } from '../../core/state/stateHooks';
 import { sessionTag } from '../../core/session/sessionEpoch';
-import { fesTypeFromAnswer } from './fesTypeAnswer';
+import { accountNumber } from './fesAccountNumber';
+import { fesTypeFromAnswer, fesTypeVerdict } from './fesTypeAnswer';
+import { sentFes } from './sentFes';
 
 export interface FesTypeOperations {
   // True when a pending FES was found; the `fes` slice is written once either way.
@@ -23,21 +25,27 @@ export interface FesTypeDeps {
 // The only writer of `isEnableFes`, `tipoFes` and `tipoFicha`. One retry, 2000 ms after the
 // first attempt; with `silent` (the default) a failure, offline included, shows nothing and
 // only closes the FES. An answer (its retry included) that comes after its session ended writes
-// nothing, so the next member never gets this one's FES entry.
+// nothing, so the next member never gets this one's FES entry. Without an account number (the
+// profile not read yet) nothing is asked and nothing written: the service would only refuse it.
+// A reply naming the FES as sent is kept for the session (sentFes.ts).
 export function createFesTypeCheck(deps: FesTypeDeps): FesTypeOperations {
   const tag = deps.sessionTag ?? sessionTag;
   return {
     async setTipoFes(idCliente, silent = true) {
+      if (accountNumber(idCliente) === undefined) return undefined;
       const isCurrent = tag();
-      let fesData: Partial<FesData>;
+      let result: Parameters<typeof fesTypeVerdict>[0];
       try {
-        const result = await deps.handleRequestFES<never>({ url: withPathId(ApiEndpoints.tipoFes, idCliente), silent, maxRetries: 1 });
-        fesData = fesTypeFromAnswer(result);
+        result = await deps.handleRequestFES<never>({ url: withPathId(ApiEndpoints.tipoFes, idCliente), silent, maxRetries: 1 });
       } catch {
         // Whatever went wrong on the way, the FES does not count as pending.
-        fesData = fesTypeFromAnswer(undefined);
+        result = undefined;
       }
       if (!isCurrent()) return undefined;
+      const verdict = fesTypeVerdict(result);
+      if (verdict.kind === 'sent') sentFes.keep(isCurrent, verdict.tipoFicha);
+      else if (verdict.kind === 'pending') sentFes.forget();
+      const fesData: Partial<FesData> = fesTypeFromAnswer(result);
       deps.dispatch(setFesData(fesData));
       return fesData.isEnableFes ? true : undefined;
     },

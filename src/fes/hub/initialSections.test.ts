@@ -31,6 +31,7 @@ describe('the type check after a send', () => {
     ['pending (estado_proceso 0)', answer(1, { estado_proceso: 0, tipo_fes: 1, tipo_ficha: 1 }), true],
     ['registered (estado_proceso 1)', answer(1, { estado_proceso: 1, tipo_fes: 1, tipo_ficha: 1 }), false],
     ['a refusal with cod 0', answer(0, { estado_proceso: 1 }), true],
+    ['a state given as the text 1', answer(1, { estado_proceso: '1' }), true],
     ['an answer without r2', answer(1, null), true],
     ['no envelope', { data: undefined }, true],
     ['a failed request', { error: new Error('Network Error') }, true],

@@ -1,6 +1,7 @@
 import { fesFamilySavingsDebtRoute, fesSectionPath } from '../../core/config/routePaths';
 import type { FesResult } from '../../core/http/requestService';
 import type { FesSection } from '../catalog/fesRecords';
+import { fesTypeVerdict } from '../entry/fesTypeAnswer';
 
 // The hub's decisions, as plain functions.
 
@@ -19,14 +20,8 @@ export const allSectionsComplete = (sections: readonly FesSection[]): boolean =>
   sections.length > 0 && sections.every((section) => section.completado === 1);
 
 /**
- * Whether the type check after a send leaves the form pending. Only an answer that says so
- * (cod above 0, a process state other than 0) ends it; no answer, a failure or an unreadable
- * answer count as pending, so nothing is deleted on a guess.
+ * Whether the type check after a send leaves the form pending. Only an answer that names it sent
+ * ends it; no answer, a failure or an unreadable answer count as pending, so nothing is deleted on
+ * a guess.
  */
-export function isFormStillPending(result: FesResult<unknown>): boolean {
-  const data = result && 'data' in result ? result.data : undefined;
-  const cod = data?.r1?.cod;
-  const reply = data?.r2;
-  if (typeof cod !== 'number' || cod <= 0 || !reply || typeof reply !== 'object') return true;
-  return (reply as { estado_proceso?: unknown }).estado_proceso === 0;
-}
+export const isFormStillPending = (result: FesResult<unknown>): boolean => fesTypeVerdict(result as Parameters<typeof fesTypeVerdict>[0]).kind !== 'sent';

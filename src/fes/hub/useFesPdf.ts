@@ -5,6 +5,7 @@ import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { createActionGuard } from '../../core/ui/actionGuard';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
+import { sentFes } from '../entry/sentFes';
 import { sendPendingFlag } from '../sending/fesSendMarker';
 import { fesSendingStore } from '../sending/fesSendingStore';
 import { fesSendTexts } from '../sending/fesSendTexts';
@@ -111,7 +112,8 @@ export function useFesPdf(): FesPdf {
   return useMemo(
     () =>
       createFesPdf({
-        tipoFicha: () => tipoFicha,
+        // A form closed after a later sign-in is the one the service named sent, not the slice's default.
+        tipoFicha: () => sentFes.read()?.tipoFicha ?? tipoFicha,
         openDatabase: () => fesDatabase.openDatabase(),
         collect: (form) => collectReceiptData({ db: fesDatabase, imageBase64, pdfPlaceholderImage }, form),
         receipt,

@@ -19,7 +19,7 @@ import { useFesSync } from '../sending/useFesSync';
 import { fesDatabase } from '../store/useFesDatabase';
 import { beforeHubReadsSections } from './beforeHubReadsSections';
 import { hubTexts } from './hubTexts';
-import { accountNumber } from '../sending/fesAccountNumber';
+import { accountNumber } from '../entry/fesAccountNumber';
 import { allSectionsComplete, isFormStillPending, orderedSections, sectionRoute } from './initialSections';
 
 // The FES hub: the sections of the member's form type with their ticks, read from the FES

@@ -25,7 +25,7 @@ import { markerFromService, noMarker, readStoredMarkerBloque, storeMarker, type 
 import { fesSendingStore } from './fesSendingStore';
 import type { FesSendOutcome, FesSendStep, FesSendStop } from './fesSendOutcome';
 import { useFesPayloads, type FesPayloads } from './useFesPayloads';
-import { accountNumber } from './fesAccountNumber';
+import { accountNumber } from '../entry/fesAccountNumber';
 
 // The sending engine: asks the FES service which blocks it holds, then posts the blocks due in
 // plan order and, after the documents block's own body, its uploads in chain order. A body that
