@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
 import { Provider } from 'react-redux';
 import { Route, Router } from 'react-router-dom';
@@ -9,11 +9,12 @@ import type { FesRequestOptions } from '../../core/http/requestService';
 import { setFesData } from '../../core/state/fesSlice';
 import { emptyUserData, setUserDataState } from '../../core/state/userDataSlice';
 import { sessionMember } from '../../core/storage/sessionMember';
-import { shownAlert } from '../../test/alerts';
+import { alertCount, shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
 import { renderRoutes, signIn } from '../../test/routerHarness';
 import { createTestStore } from '../../test/testStore';
 import type { FesSyncOutcome } from '../sending/fesSendOutcome';
+import { deferredFesSend } from '../sending/deferredFesSend';
 import { fesDatabaseName } from '../store/fesDatabaseName';
 import { fesDatabase } from '../store/useFesDatabase';
 import { InitialSectionContainer } from './InitialSectionContainer';
@@ -23,7 +24,7 @@ import { InitialSectionContainer } from './InitialSectionContainer';
 
 const mocks = vi.hoisted(() => ({
   sync: {
-    state: { syncInProgress: false, lastOutcome: null as FesSyncOutcome | null },
+    state: { syncInProgress: false, lastOutcome: null as FesSyncOutcome | null, onlineReported: true },
     manualSync: vi.fn<(idCliente?: number | string) => Promise<FesSyncOutcome>>(),
     setIsSyncing: vi.fn(),
     redraw: new Set<() => void>(),
@@ -98,7 +99,8 @@ beforeEach(async () => {
   await fesDatabase.eliminarBaseDatos();
   await fesDatabase.openDatabase();
   await fesDatabase.whenCatalogSeeded();
-  mocks.sync.state = { syncInProgress: false, lastOutcome: null };
+  mocks.sync.state = { syncInProgress: false, lastOutcome: null, onlineReported: true };
+  deferredFesSend.forget();
   mocks.sync.manualSync.mockReset();
   mocks.handleRequestFES.mockReset();
   mocks.order.length = 0;
@@ -234,13 +236,76 @@ describe('sending from the hub', () => {
     expect(sendButton().disabled).toBe(true);
   });
 
-  it('a send the controller starts again by itself covers the hub and ends like one the member started', async () => {
+  it('two quick taps on "Enviar formulario" ask once', async () => {
+    await readyToSend();
+    fireEvent.click(sendButton());
+    fireEvent.click(sendButton());
+    const question = await shownAlert();
+    // Both taps' questions would be up by the time the first is shown: answered, none is left.
+    await act(() => question.press('Cancelar'));
+    expect(alertCount()).toBe(0);
+  });
+
+  it('a send confirmed offline starts, once, when the network comes back while the hub is on screen', async () => {
     mocks.handleRequestFES.mockResolvedValue(typeAnswer(1));
+    mocks.sync.manualSync.mockResolvedValue(complete);
+    controllerReports({ onlineReported: false });
     const { history } = await readyToSend();
-    controllerReports({ syncInProgress: true });
-    await waitFor(() => expect(overlayShown()).toBe(true));
-    controllerReports({ syncInProgress: false, lastOutcome: complete });
-    await waitFor(() => expect(history.location.pathname).toBe('/fes-submitted'));
+    deferredFesSend.remember();
+    controllerReports({ onlineReported: false });
     expect(mocks.sync.manualSync).not.toHaveBeenCalled();
+    controllerReports({ onlineReported: true });
+    await waitFor(() => expect(history.location.pathname).toBe('/fes-submitted'));
+    expect(mocks.sync.manualSync).toHaveBeenCalledTimes(1);
+    expect(deferredFesSend.isWanted()).toBe(false);
+  });
+
+  it('a send kept from an earlier showing starts when the hub is shown online; with a section no longer complete it is dropped', async () => {
+    mocks.sync.manualSync.mockResolvedValue(stopped);
+    deferredFesSend.remember();
+    await readyToSend();
+    await waitFor(() => expect(mocks.sync.manualSync).toHaveBeenCalledTimes(1));
+
+    cleanup();
+    await fesDatabase.sectionCompleteUpdate(9);
+    deferredFesSend.remember();
+    renderHub(5);
+    await waitFor(() => expect(sectionNames()).toHaveLength(4));
+    await waitFor(() => expect(deferredFesSend.isWanted()).toBe(false));
+    expect(mocks.sync.manualSync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a send kept while another one ran (the network back before that one ended) starts once that one is over', async () => {
+    mocks.sync.manualSync.mockImplementationOnce(async () => {
+      deferredFesSend.remember();
+      return stopped;
+    });
+    mocks.sync.manualSync.mockResolvedValue(stopped);
+    await readyToSend();
+    await confirm();
+    await waitFor(() => expect(mocks.sync.manualSync).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sendButton().disabled).toBe(false));
+    expect(mocks.sync.manualSync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a send kept while the member is in a section waits for the hub to be on screen again', async () => {
+    await completeSections([1, 7, 8, 9]);
+    mocks.sync.manualSync.mockResolvedValue(stopped);
+    const store = createTestStore();
+    signIn(store);
+    store.dispatch(setUserDataState({ ...emptyUserData, idCliente: '100301' }));
+    store.dispatch(setFesData({ isEnableFes: true, tipoFes: 2, tipoFicha: 5 }));
+    const { history } = renderRoutes('/fes-home', [
+      { private: true, path: '/fes-home', exact: true, Component: () => <IonPage><InitialSectionContainer /></IonPage> },
+      { private: true, path: '/fes/personal-information', exact: true, Component: () => <IonPage><p>sección</p></IonPage> },
+    ], store);
+    fireEvent.click(await screen.findByText('INFORMACIÓN PERSONAL'));
+    await screen.findByText('sección');
+    deferredFesSend.remember();
+    controllerReports({ onlineReported: false });
+    controllerReports({ onlineReported: true });
+    expect(mocks.sync.manualSync).not.toHaveBeenCalled();
+    act(() => history.goBack());
+    await waitFor(() => expect(mocks.sync.manualSync).toHaveBeenCalledTimes(1));
   });
 });

@@ -7,11 +7,13 @@ import { useHttp } from '../../core/http/useHttp';
 import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { selectUserData } from '../../core/state/userDataSlice';
-import { presentAlert } from '../../core/ui/overlays';
+import { skipped, useActionGuard } from '../../core/ui/actionGuard';
+import { presentAlertUntilClosed } from '../../core/ui/overlays';
 import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import type { FesSection } from '../catalog/fesRecords';
 import { fesSendingKeys } from '../sending/fesSendMarker';
+import { deferredFesSend } from '../sending/deferredFesSend';
 import { isCompleteSend, type FesSyncOutcome } from '../sending/fesSendOutcome';
 import { fesSendingStore } from '../sending/fesSendingStore';
 import { fesSendTexts } from '../sending/fesSendTexts';
@@ -26,7 +28,8 @@ import { allSectionsComplete, isFormStillPending, orderedSections, sectionRoute 
 // database whenever the hub comes on screen (a section screen marks its section complete and
 // returns), and "Enviar formulario", which after the confirmation sends through the sync
 // controller and leads to the submitted screen only when the send completed and the FES service
-// no longer counts the form as pending.
+// no longer counts the form as pending. A send confirmed with the device offline starts here, once,
+// when the network returns while the hub is on screen or when the hub is next shown online.
 
 export interface InitialSections {
   tipoFicha: number;
@@ -46,15 +49,17 @@ export function useInitialSections(): InitialSections {
   const history = useHistory();
   const { showLoader, hideLoader } = useUiHelpers();
   const { handleRequestFES } = useHttp();
-  const { manualSync, syncInProgress, lastOutcome } = useFesSync();
+  const { manualSync, onlineReported } = useFesSync();
+  const sendGuard = useActionGuard();
+  const confirmGuard = useActionGuard();
   const [sections, setSections] = useState<FesSection[]>([]);
+  // The list was read for this showing of the hub.
+  const [listed, setListed] = useState(false);
+  // Counts the sends ended, so one kept while another ran is looked at once that one is over.
+  const [sendsEnded, setSendsEnded] = useState(0);
   const [sending, setSending] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const [showPdf, setShowPdf] = useState(false);
-  // A send this hub started by "Enviar formulario", and its outcome: its end is handled where it
-  // was started, not again when the controller reports it.
-  const manualSend = useRef(false);
-  const manualOutcome = useRef<FesSyncOutcome | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -67,6 +72,7 @@ export function useInitialSections(): InitialSections {
   useEffect(() => {
     if (!onScreen) return;
     let current = true;
+    setListed(false);
     showLoader();
     void (async () => {
       try {
@@ -75,7 +81,10 @@ export function useInitialSections(): InitialSections {
         await fesDatabase.whenCatalogSeeded();
         await beforeHubReadsSections();
         const rows = await fesDatabase.getSectionsByForm(tipoFicha);
-        if (current) setSections(orderedSections(rows));
+        if (current) {
+          setSections(orderedSections(rows));
+          setListed(true);
+        }
       } catch (error) {
         console.error(error);
         if (current) void showInfoPopup(fesSendTexts.databaseNotReady);
@@ -115,50 +124,47 @@ export function useInitialSections(): InitialSections {
     [handleRequestFES, history, idCliente, tipoFicha],
   );
 
-  // A send the controller started again by itself when the network returned covers the hub too.
-  useEffect(() => {
-    if (!syncInProgress || manualSend.current) return;
-    setSending(true);
-    setOverlay(true);
-    setShowPdf(false);
-  }, [syncInProgress]);
-
-  useEffect(() => {
-    if (!lastOutcome || manualSend.current || lastOutcome === manualOutcome.current) return;
-    void finish(lastOutcome);
-  }, [finish, lastOutcome]);
-
+  // One send at a time from this hub, whether the member confirmed it now or earlier offline.
   const send = useCallback(async () => {
-    manualSend.current = true;
-    setSending(true);
-    setOverlay(true);
-    setShowPdf(false);
-    try {
+    const ran = await sendGuard.run(async () => {
+      // This send is the one the member asked for, whenever she confirmed it.
+      deferredFesSend.forget();
+      setSending(true);
+      setOverlay(true);
+      setShowPdf(false);
       // A flag left by a send cut off in an earlier run would block this one.
       await fesSendingStore.set(fesSendingKeys.sendPending, '').catch(() => undefined);
       const outcome = await manualSync(idCliente);
-      manualOutcome.current = outcome;
       console.log('InitialSectionContainer | Sincronización manual completada');
       await finish(outcome);
-    } finally {
-      manualSend.current = false;
-    }
-  }, [finish, idCliente, manualSync]);
+    });
+    if (ran !== skipped && mounted.current) setSendsEnded((count) => count + 1);
+  }, [finish, idCliente, manualSync, sendGuard]);
 
   const canSend = !sending && allSectionsComplete(sections);
 
+  useEffect(() => {
+    if (!onScreen || !onlineReported || !listed || sendGuard.busy() || !deferredFesSend.isWanted()) return;
+    // Sections no longer all complete wait for the member to send again.
+    if (allSectionsComplete(sections)) void send();
+    else deferredFesSend.forget();
+  }, [listed, onScreen, onlineReported, sections, send, sendGuard, sendsEnded]);
+
+  // One question at a time: a second tap while it is open asks nothing more.
   const confirmSend = useCallback(() => {
     if (!canSend) return;
-    void presentAlert({
-      header: '',
-      subHeader: hubTexts.confirmSend,
-      backdropDismiss: false,
-      buttons: [
-        { text: hubTexts.confirm, handler: () => void send() },
-        { text: hubTexts.cancel, role: 'cancel' },
-      ],
-    });
-  }, [canSend, send]);
+    void confirmGuard.run(() =>
+      presentAlertUntilClosed({
+        header: '',
+        subHeader: hubTexts.confirmSend,
+        backdropDismiss: false,
+        buttons: [
+          { text: hubTexts.confirm, handler: () => void send() },
+          { text: hubTexts.cancel, role: 'cancel' },
+        ],
+      }),
+    );
+  }, [canSend, confirmGuard, send]);
 
   const openSection = useCallback(
     (section: FesSection) => {

@@ -1,14 +1,18 @@
 import type { FesSendStep, FesSyncOutcome } from './fesSendOutcome';
 
 // What the member is told when a send does not complete. Every text says that the answers stay
-// on the device: nothing is deleted until the service holds the whole form.
+// on the device (nothing is deleted until the service holds the whole form) and what happens next:
+// only a send stopped with the device offline starts again by itself, on the hub, once the network
+// is back; for any other the member sends again.
 
 const kept = 'Sus respuestas siguen guardadas en este dispositivo';
 
 export const fesSendTexts = Object.freeze({
-  offline: `No hay conexión a internet. ${kept}: el envío comenzará cuando vuelva la conexión.`,
+  offline: `No hay conexión a internet. ${kept}: el envío comenzará cuando vuelva la conexión, con esta pantalla abierta.`,
+  connectionLost: `Se perdió la conexión a internet durante el envío de la FES. ${kept}: el envío continuará cuando vuelva la conexión, con esta pantalla abierta.`,
   busy: 'Ya hay un envío de la FES en curso. Espere a que termine.',
-  noAnswer: `No fue posible completar el envío de la FES por un problema de conexión. ${kept}: el envío continuará cuando vuelva la conexión, o puede volver a enviar el formulario.`,
+  // The device kept its network: nothing tells when the server answers again.
+  noAnswer: `No fue posible completar el envío de la FES por un problema de conexión con el servidor. ${kept}; vuelva a enviar el formulario más tarde.`,
   noPlan: 'No fue posible enviar la FES: el tipo de formulario no es válido.',
   noAccount: 'No fue posible enviar la FES porque no se encontraron los datos de su cuenta. Vuelva al inicio e inténtelo nuevamente.',
   databaseNotReady: 'No fue posible leer la FES guardada en este dispositivo. Cierre y vuelva a abrir la aplicación e inténtelo nuevamente.',
@@ -35,16 +39,17 @@ const refusedText = (at: FesSendStep): string => {
  * complete send) or the request service has said it (its numbered alert after a block or upload
  * refused with cod 0, the invalid-answer alert, the logout of a failed refresh).
  */
-export function sendStopMessage(outcome: FesSyncOutcome): string | null {
+export function sendStopMessage(outcome: FesSyncOutcome, online = true): string | null {
   if (outcome.status === 'complete') return null;
   if (outcome.status === 'notStarted') return fesSendTexts[outcome.why];
   const { at, stop } = outcome;
   switch (stop.reason) {
+    case 'noAnswer':
+      return online ? fesSendTexts.noAnswer : fesSendTexts.connectionLost;
     case 'noPlan':
     case 'noAccount':
     case 'databaseNotReady':
     case 'sectionsNotComplete':
-    case 'noAnswer':
     case 'unreadableAnswer':
     case 'unexpectedError':
       return fesSendTexts[stop.reason];
@@ -59,6 +64,6 @@ export function sendStopMessage(outcome: FesSyncOutcome): string | null {
   }
 }
 
-/** A send that stopped for lack of network, which resumes when the network returns. */
-export const stoppedForNetwork = (outcome: FesSyncOutcome): boolean =>
-  (outcome.status === 'notStarted' && outcome.why === 'offline') || (outcome.status === 'stopped' && outcome.stop.reason === 'noAnswer');
+/** A send that could not start or go on because the device is offline: it starts again once online. */
+export const stoppedForNetwork = (outcome: FesSyncOutcome, online: boolean): boolean =>
+  (outcome.status === 'notStarted' && outcome.why === 'offline') || (!online && outcome.status === 'stopped' && outcome.stop.reason === 'noAnswer');

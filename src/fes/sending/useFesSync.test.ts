@@ -35,9 +35,10 @@ function controller(options: { online?: boolean; sends?: Array<() => Promise<Fes
     lock: options.lock ?? createFesSendLock(),
     isOnline: () => online,
     notify: vi.fn(),
+    deferSend: vi.fn(),
   } satisfies FesSyncDeps;
   const sync = createFesSync(deps);
-  return { sync, deps, table, goOnline: (value: boolean) => ((online = value), sync.networkChanged(value)) };
+  return { sync, deps, table, setOnline: (value: boolean) => void (online = value) };
 }
 
 describe('manualSync', () => {
@@ -101,36 +102,29 @@ describe('manualSync', () => {
   });
 });
 
-describe('when the network returns', () => {
-  it('a send stopped for lack of network starts again, once, and asks for the FES state again', async () => {
-    const { sync, deps, goOnline } = controller({ sends: [async () => noAnswer, async () => complete] });
-    await sync.manualSync(55);
-    expect(deps.notify).toHaveBeenCalledWith(fesSendTexts.noAnswer);
-    goOnline(true); // no loss seen yet: nothing
-    expect(deps.handleSendFES).toHaveBeenCalledTimes(1);
-    goOnline(false);
-    goOnline(true);
-    await vi.waitFor(() => expect(sync.state.lastOutcome).toBe(complete));
-    expect(deps.setTipoFes).toHaveBeenLastCalledWith(55);
-    goOnline(false);
-    goOnline(true);
-    expect(deps.handleSendFES).toHaveBeenCalledTimes(2);
-  });
+describe('a send kept for when the network returns', () => {
+  const refused: FesSendOutcome = { ...noAnswer, stop: { reason: 'refused', cod: 2, msg: 'No' } };
 
-  it('a press while offline is sent when the connection comes back', async () => {
-    const { sync, deps, goOnline } = controller({ online: false });
-    await sync.manualSync(9);
-    goOnline(true);
-    await vi.waitFor(() => expect(sync.state.lastOutcome).toBe(complete));
-    expect(deps.handleSendFES).toHaveBeenCalledTimes(1);
-  });
-
-  it('a send stopped for another reason does not start by itself', async () => {
-    const refused: FesSendOutcome = { ...noAnswer, stop: { reason: 'refused', cod: 2, msg: 'No' } };
-    const { sync, deps, goOnline } = controller({ sends: [async () => refused] });
+  it.each([
+    ['confirmed offline', undefined, false, true, fesSendTexts.offline],
+    ['stopped without answer, the device offline by then', noAnswer, false, true, fesSendTexts.connectionLost],
+    ['stopped without answer while the device kept its network', noAnswer, true, false, fesSendTexts.noAnswer],
+    ['refused by the service', refused, true, false, 'El servidor no aceptó la sección "X". Sus respuestas siguen guardadas en este dispositivo; inténtelo más tarde.'],
+  ])('%s: kept %s', async (_case, outcome, onlineAtEnd, kept, text) => {
+    const { sync, deps, setOnline } = controller({
+      online: outcome !== undefined,
+      sends: outcome ? [async () => (setOnline(onlineAtEnd), outcome)] : [],
+    });
     await sync.manualSync(1);
-    goOnline(false);
-    goOnline(true);
-    expect(deps.handleSendFES).toHaveBeenCalledTimes(1);
+    expect(deps.deferSend).toHaveBeenCalledTimes(kept ? 1 : 0);
+    expect(deps.notify).toHaveBeenCalledWith(text);
+  });
+
+  it('the controller never sends by itself: what is kept waits for the hub', async () => {
+    const { sync, deps, setOnline } = controller({ online: false });
+    await sync.manualSync(9);
+    setOnline(true);
+    await sync.loadPendingFlag();
+    expect(deps.handleSendFES).not.toHaveBeenCalled();
   });
 });

@@ -5,14 +5,16 @@ import { useFesType } from '../entry/useFesType';
 import { fesSendingKeys, sendPendingFlag } from './fesSendMarker';
 import type { FesSendOutcome, FesSyncOutcome } from './fesSendOutcome';
 import { fesSendingStore } from './fesSendingStore';
+import { deferredFesSend } from './deferredFesSend';
 import { sendStopMessage, stoppedForNetwork } from './fesSendTexts';
 import { useNetworkStatus } from './useNetworkStatus';
 import { useSendFES } from './useSendFES';
 
 // The sync controller between the FES hub and the sending engine: a send starts only online and
 // when none runs, is marked under "isSendPending" while it runs, and is followed by the type
-// check, so the `fes` slice tells whether the form is still pending. A send stopped for lack of
-// network starts again when the network returns.
+// check, so the `fes` slice tells whether the form is still pending. A send that could not start
+// or go on because the device had no network is remembered for the hub, which starts it again
+// (see deferredFesSend.ts); the controller itself never starts a send the member did not ask for.
 
 /** One send at a time in this page, whichever screen's controller starts it. */
 export interface FesSendLock {
@@ -58,6 +60,8 @@ export interface FesSyncDeps {
   isOnline(): boolean;
   /** Tells the member why a send did not complete. */
   notify(text: string): void;
+  /** Keeps a send stopped for lack of network for the hub to start again. */
+  deferSend(): void;
   onStateChange?(state: FesSyncState): void;
 }
 
@@ -69,8 +73,6 @@ export interface FesSyncController {
    */
   manualSync(idCliente?: number | string): Promise<FesSyncOutcome>;
   setIsSyncing(value: boolean): void;
-  /** The device's connection changed; a send stopped for lack of it starts again when it returns. */
-  networkChanged(isOnline: boolean): void;
   /** `isSyncing` from a flag left by an earlier run. */
   loadPendingFlag(): Promise<void>;
   readonly state: FesSyncState;
@@ -84,16 +86,11 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
     state = { ...state, ...change };
     deps.onStateChange?.(state);
   };
-  // "armed": stopped for lack of network while the device still reported a connection;
-  // "afterOffline": the device has reported none since, so the next connection resumes.
-  let resume: 'off' | 'armed' | 'afterOffline' = 'off';
-  let lastIdCliente: number | string = '0';
-
-
   const ended = (outcome: FesSyncOutcome): FesSyncOutcome => {
     update({ lastOutcome: outcome });
-    if (stoppedForNetwork(outcome)) resume = deps.isOnline() ? 'armed' : 'afterOffline';
-    const message = sendStopMessage(outcome);
+    const online = deps.isOnline();
+    if (stoppedForNetwork(outcome, online)) deps.deferSend();
+    const message = sendStopMessage(outcome, online);
     if (message) deps.notify(message);
     return outcome;
   };
@@ -126,7 +123,6 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
   }
 
   async function syncThenCheck(idCliente: number | string): Promise<FesSyncOutcome> {
-    lastIdCliente = idCliente;
     const outcome = await runGuardedSync();
     try {
       await deps.setTipoFes(idCliente);
@@ -138,7 +134,6 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
 
   return {
     async manualSync(idCliente = '0') {
-      resume = 'off';
       if (!deps.isOnline()) {
         console.log('No hay conexión a internet. Sincronización pausada.');
         return ended({ status: 'notStarted', why: 'offline' });
@@ -147,15 +142,6 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
     },
     setIsSyncing(value) {
       update({ isSyncing: value });
-    },
-    networkChanged(isOnline) {
-      if (!isOnline) {
-        if (resume === 'armed') resume = 'afterOffline';
-        return;
-      }
-      if (resume !== 'afterOffline') return;
-      resume = 'off';
-      void syncThenCheck(lastIdCliente);
     },
     async loadPendingFlag() {
       if (await sendPendingFlag(deps.store)) update({ isSyncing: true });
@@ -167,13 +153,15 @@ export function createFesSync(deps: FesSyncDeps): FesSyncController {
 }
 
 export interface FesSync extends FesSyncState {
+  /** The network service has reported the device online (and nothing else since). */
+  onlineReported: boolean;
   manualSync(idCliente?: number | string): Promise<FesSyncOutcome>;
   setIsSyncing(value: boolean): void;
 }
 
 /** The screen's sync controller, with its own network listener and its own engine. */
 export function useFesSync(): FesSync {
-  const { isOnline } = useNetworkStatus();
+  const { isOnline, reported } = useNetworkStatus();
   const { handleSendFES } = useSendFES();
   const { setTipoFes } = useFesType();
   const [state, setState] = useState<FesSyncState>(initialFesSyncState);
@@ -188,6 +176,7 @@ export function useFesSync(): FesSync {
         lock: appFesSendLock,
         isOnline: () => latest.current.isOnline,
         notify: (text) => void showInfoPopup(text),
+        deferSend: () => deferredFesSend.remember(),
         onStateChange: setState,
       }),
     [],
@@ -198,12 +187,8 @@ export function useFesSync(): FesSync {
   }, [isOnline, handleSendFES, setTipoFes]);
 
   useEffect(() => {
-    controller.networkChanged(isOnline);
-  }, [controller, isOnline]);
-
-  useEffect(() => {
     void controller.loadPendingFlag();
   }, [controller]);
 
-  return { ...state, manualSync: controller.manualSync, setIsSyncing: controller.setIsSyncing };
+  return { ...state, onlineReported: reported && isOnline, manualSync: controller.manualSync, setIsSyncing: controller.setIsSyncing };
 }

@@ -26,11 +26,11 @@ describe('useNetworkStatus', () => {
   it('starts online and unknown, then follows the status answer and every change', async () => {
     const network = fakeNetwork();
     const { result } = renderHook(() => useNetworkStatus(network.service));
-    expect(result.current).toEqual({ isOnline: true, connectionType: 'unknown' });
+    expect(result.current).toEqual({ isOnline: true, connectionType: 'unknown', reported: false });
     await act(async () => network.answer(offline));
-    expect(result.current).toEqual({ isOnline: false, connectionType: 'none' });
+    expect(result.current).toEqual({ isOnline: false, connectionType: 'none', reported: true });
     await act(async () => network.emit(wifi));
-    expect(result.current).toEqual({ isOnline: true, connectionType: 'wifi' });
+    expect(result.current).toEqual({ isOnline: true, connectionType: 'wifi', reported: true });
   });
 
   it('once the screen has gone, late answers and events change nothing and a late listener is removed', async () => {
@@ -52,6 +52,6 @@ describe('useNetworkStatus', () => {
     network.emit(offline);
     network.answer(wifi);
     await Promise.resolve();
-    expect(changes).toEqual([{ isOnline: false, connectionType: 'none' }]);
+    expect(changes).toEqual([{ isOnline: false, connectionType: 'none', reported: true }]);
   });
 });

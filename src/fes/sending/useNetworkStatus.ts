@@ -6,11 +6,13 @@ import { networkStatusService, type NetworkService, type NetworkStatus } from '.
 export interface NetworkState {
   isOnline: boolean;
   connectionType: string;
+  /** The service has reported; until then `isOnline` is only the assumption it starts from. */
+  reported: boolean;
 }
 
-export const initialNetworkState: Readonly<NetworkState> = Object.freeze({ isOnline: true, connectionType: 'unknown' });
+export const initialNetworkState: Readonly<NetworkState> = Object.freeze({ isOnline: true, connectionType: 'unknown', reported: false });
 
-const toState = (status: NetworkStatus): NetworkState => ({ isOnline: status.connected, connectionType: status.connectionType });
+const toState = (status: NetworkStatus): NetworkState => ({ isOnline: status.connected, connectionType: status.connectionType, reported: true });
 
 /**
  * Asks for the status once and follows its changes until the returned stop is called; what

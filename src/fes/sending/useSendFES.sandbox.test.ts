@@ -96,6 +96,7 @@ async function openPage(demo: DemoFes, local = memoryStore(), wrap?: (http: Http
     lock: createFesSendLock(),
     isOnline: () => true,
     notify: (text) => void notices.push(text),
+    deferSend: () => undefined,
   });
   // What the hub does on "Enviar formulario": clear a flag left behind, then a manual send.
   const send = async () => {
