@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import { appRoutes } from './appRoutes';
 import { isPreloadable, type Preloadable } from './lazyScreen';
 import type { RouteEntry } from './RouteSwitch';
@@ -48,9 +49,11 @@ export function createFesPrefetch(pages: () => readonly Preloadable[], whenIdle:
 
 export const prefetchFesScreens = createFesPrefetch(() => fesPages(appRoutes));
 
-// For the pages that lead into the FES: the fetching starts once the page is drawn.
+// For the pages that lead into the FES: the fetching starts once the page is drawn, and again each
+// time it is shown until everything came.
 export function useFesScreensPrefetch(): void {
+  const onScreen = usePageOnScreen();
   useEffect(() => {
-    void prefetchFesScreens();
-  }, []);
+    if (onScreen) void prefetchFesScreens();
+  }, [onScreen]);
 }
