@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as paths from '../../core/config/routePaths';
 import { appRoutes } from './appRoutes';
-import { createFesPrefetch, fesPages, isFesPath } from './fesScreenPrefetch';
+import { setDismissLoader, setPresentLoader } from '../../core/state/loaderSlice';
+import { createTestStore } from '../../test/testStore';
+import { createFesPrefetch, fesPages, isFesPath, whenIdleWithoutLoader } from './fesScreenPrefetch';
 import type { Preloadable } from './lazyScreen';
 
 // What the hub fetches ahead for the offline FES: every FES page of the route table, one at a time
@@ -35,8 +37,8 @@ describe('createFesPrefetch', () => {
   it('fetches one page per idle moment, in table order', async () => {
     const { list, loaded } = pages(3);
     const idle: Array<() => void> = [];
-    const prefetch = createFesPrefetch(() => list, () => new Promise<void>((resolve) => idle.push(resolve)));
-    const running = prefetch();
+    const prefetch = createFesPrefetch(() => list);
+    const running = prefetch(() => new Promise<void>((resolve) => idle.push(resolve)));
     await vi.waitFor(() => expect(idle).toHaveLength(1));
     expect(loaded).toEqual([]);
     idle.shift()!();
@@ -52,12 +54,25 @@ describe('createFesPrefetch', () => {
   it('a page that failed is fetched on the next call; once all came, nothing is fetched again', async () => {
     const { list, failing } = pages(2);
     failing.add(1);
-    const prefetch = createFesPrefetch(() => list, async () => undefined);
-    await Promise.all([prefetch(), prefetch()]);
+    const prefetch = createFesPrefetch(() => list);
+    const idle = async () => undefined;
+    await Promise.all([prefetch(idle), prefetch(idle)]);
     expect(list.map((page) => vi.mocked(page.preload).mock.calls.length)).toEqual([1, 1]);
     failing.clear();
-    await prefetch();
-    await prefetch();
+    await prefetch(idle);
+    await prefetch(idle);
     expect(list.map((page) => vi.mocked(page.preload).mock.calls.length)).toEqual([2, 2]);
+  });
+
+  it('waits while the app shows its loader', async () => {
+    const store = createTestStore();
+    store.dispatch(setPresentLoader());
+    let idle = false;
+    const waiting = whenIdleWithoutLoader(store, async () => undefined)().then(() => (idle = true));
+    await Promise.resolve();
+    expect(idle).toBe(false);
+    store.dispatch(setDismissLoader());
+    await waiting;
+    expect(idle).toBe(true);
   });
 });
