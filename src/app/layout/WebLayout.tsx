@@ -4,7 +4,7 @@ import { chevronDown, chevronForward, personOutline, warning } from 'ionicons/ic
 import { useHistory, useLocation } from 'react-router-dom';
 import { selectJwtToken } from '../../core/session/authSlice';
 import { useClearSiteData } from './clearSiteData';
-import { openFesEntry } from '../../fes/entry/fesEntry';
+import { useFesEntryAction } from '../../fes/entry/fesEntry';
 import { selectFesData } from '../../core/state/fesSlice';
 import { exitMenuIcon, whiteHeaderLogo } from '../../core/config/images';
 import { useMemberName, useUnreadCount } from './memberDisplay';
@@ -56,6 +56,7 @@ export function WebSideMenu() {
   const { isEnableFes } = useAppSelector(selectFesData);
   const claims = useAppSelector(selectJwtToken);
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set(['operaciones']));
+  const fesEntry = useFesEntryAction();
 
   const toggle = (value: string) =>
     setOpen((current) => {
@@ -67,7 +68,7 @@ export function WebSideMenu() {
   const handleItem = (item: MenuItem) => {
     if (item.parameter === 'handle' && item.routesPath) history.push(item.routesPath);
     else if (item.parameter === 'link' && item.routesPath) externalWindow.open(item.routesPath);
-    else if (item.parameter === 'fes') void openFesEntry(isEnableFes, (path) => history.push(path));
+    else if (item.parameter === 'fes') void fesEntry((openEntry) => openEntry(isEnableFes));
   };
 
   return (

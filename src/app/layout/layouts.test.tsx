@@ -31,7 +31,7 @@ import { selectShowSidebarRight } from '../../core/state/sidebarSlice';
 import { selectLoginState, setLoginState } from '../../signin/login/loginStateSlice';
 import { fakeAccessToken, preloadRoutes, renderRoutes } from '../../test/routerHarness';
 import { saveAccessData } from '../../core/session/authSlice';
-import { shownAlert } from '../../test/alerts';
+import { alertCount, shownAlert } from '../../test/alerts';
 import { removeOverlays } from '../../test/overlays';
 
 const mocks = vi.hoisted(() => ({
@@ -201,7 +201,7 @@ describe('wide layout', () => {
     { pending: false, welcomeSeen: null, landing: null },
     { pending: true, welcomeSeen: null, landing: fesWelcomeRoute },
     { pending: true, welcomeSeen: '1', landing: fesHomeRoute },
-  ])('"Ficha FES" with a pending FES $pending and "wellcomeFes" $welcomeSeen', async ({ pending, welcomeSeen, landing }) => {
+  ])('"Ficha FES" with a pending FES $pending and "wellcomeFes" $welcomeSeen, tapped twice, acts once', async ({ pending, welcomeSeen, landing }) => {
     if (welcomeSeen) await (await new StorageProvider().createNativeStorage()).set('wellcomeFes', welcomeSeen);
     const store = signedInStore();
     store.dispatch(setFesData({ isEnableFes: pending }));
@@ -209,11 +209,14 @@ describe('wide layout', () => {
     const menu = await waitFor(webSideMenu);
     expect(menu.queryByLabelText('FES pendiente') !== null).toBe(pending);
     fireEvent.click(menu.getByText('Ficha FES'));
+    fireEvent.click(menu.getByText('Ficha FES'));
     if (landing) {
       await waitFor(() => expect(history.location.pathname).toBe(landing));
+      expect(history.length).toBe(2);
     } else {
       const alert = await shownAlert();
       expect([alert.header, alert.subHeader]).toEqual(['Información', noPendingFesText]);
+      await waitFor(() => expect(alertCount()).toBe(1));
       expect(history.location.pathname).toBe(homeRoute);
     }
   });

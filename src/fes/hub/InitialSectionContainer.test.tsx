@@ -134,10 +134,13 @@ describe('the hub\'s sections', () => {
     await waitFor(() => expect(sendButton().disabled).toBe(false));
   });
 
-  it('a tap opens the section\'s screen; in the reduced form family wellbeing opens savings and debt', async () => {
+  it('a tap opens the section\'s screen, a double tap once; in the reduced form family wellbeing opens savings and debt', async () => {
     const { history } = renderHub(3);
-    fireEvent.click(await screen.findByText('BIENESTAR FAMILIAR'));
+    const row = await screen.findByText('BIENESTAR FAMILIAR');
+    fireEvent.click(row);
+    fireEvent.click(row);
     expect(history.location.pathname).toBe('/fes/family-wellbeing-save-data');
+    expect(history.length).toBe(2);
   });
 
   it('coming back from a section screen, which the router keeps the hub mounted under, shows its new tick', async () => {

@@ -8,6 +8,7 @@ import { selectFesData } from '../../core/state/fesSlice';
 import { useAppSelector } from '../../core/state/stateHooks';
 import { selectUserData } from '../../core/state/userDataSlice';
 import { skipped, useActionGuard } from '../../core/ui/actionGuard';
+import { useScreenActionGuard } from '../../core/ui/screenActionGuard';
 import { presentAlertUntilClosed } from '../../core/ui/overlays';
 import { usePageOnScreen } from '../../core/ui/usePageOnScreen';
 import { showInfoPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
@@ -51,6 +52,7 @@ export function useInitialSections(): InitialSections {
   const { handleRequestFES } = useHttp();
   const { manualSync, onlineReported } = useFesSync();
   const sendGuard = useActionGuard();
+  const sectionGuard = useScreenActionGuard();
   const confirmGuard = useActionGuard();
   const [sections, setSections] = useState<FesSection[]>([]);
   // The list was read for this showing of the hub.
@@ -169,9 +171,9 @@ export function useInitialSections(): InitialSections {
   const openSection = useCallback(
     (section: FesSection) => {
       if (sending) return;
-      history.push(sectionRoute(section, tipoFicha));
+      void sectionGuard.pushOnce(sectionRoute(section, tipoFicha));
     },
-    [history, sending, tipoFicha],
+    [sectionGuard, sending, tipoFicha],
   );
 
   return { tipoFicha, sections, sending, overlay, showPdf, canSend, openSection, confirmSend };
