@@ -8,6 +8,7 @@ import {
   acceptAlert,
   activePage,
   checkScreen,
+  delayAnswer,
   lastAlert,
   lastCode,
   nativeValue,
@@ -152,6 +153,31 @@ describe.each([
     await signIn(page, rocio.rut, newPassword);
     await page.waitForURL((url) => url.pathname === '/home');
     expectNothingSecretLogged([rocio.password, newPassword, code]);
+  });
+
+  it('Enter pressed twice while a step runs sends it once: one code, one change, the success alone', async () => {
+    session = await openWindow(width);
+    const { page } = session;
+    await page.goto(inject('appUrl'));
+    await signInHome(page);
+    await openAccountForm(page, width, 'Cambio de claves');
+    await answer(page, placeholders.password, rocio.password);
+    await answer(page, placeholders.password, newPassword);
+    // Each answer comes late, so the second Enter is pressed while the step's request is out.
+    await delayAnswer('changeCredentialsRequestOtp', { ms: 1500 });
+    await answer(page, placeholders.password, newPassword);
+    await field(page, placeholders.password).press('Enter');
+    await activePage(page).getByText('No he recibido ningún mensaje').waitFor();
+    await expect(callCount('changeCredentialsRequestOtp')).resolves.toBe(1);
+    await expect(sentCodes()).resolves.toHaveLength(1);
+
+    await delayAnswer('changeCredentials', { ms: 1500 });
+    await answer(page, placeholders.passwordCode, await lastCode());
+    await field(page, placeholders.passwordCode).press('Enter');
+    await activePage(page).getByText(texts.passwordChanged).waitFor();
+    await expect(callCount('changeCredentials')).resolves.toBe(1);
+    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+    await checkScreen(page, `change-password-once-${width}`);
   });
 
   it('changes the e-mail after the SMS code, with its receipt; a later visit shows the new e-mail', async () => {

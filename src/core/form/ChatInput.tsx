@@ -5,6 +5,7 @@ import type { TextFieldTypes } from '@ionic/core';
 import { send } from 'ionicons/icons';
 import { autoOtpSettings } from '../device/autoOtpSettings';
 import { eventBus, type AppEvents } from '../lib/eventBus';
+import { useActionGuard } from '../ui/actionGuard';
 import { presentToast } from '../ui/overlays';
 import type { InputDescriptor } from './inputDescriptor';
 import type { FieldChangeEvent, FieldError, FormValues } from './useDynamicForm';
@@ -23,7 +24,9 @@ export interface ChatInputProps {
   inputmode?: InputDescriptor['inputmode'];
   maxlength?: number;
   pattern?: string;
-  handleSendClick?: () => void;
+  // A send that returns a promise holds the field until it settles: Enter pressed again, or the
+  // button tapped again, while its step runs sends nothing.
+  handleSendClick?: () => unknown;
   disabled?: boolean;
   patchValues?: (values: FormValues) => void;
   nextInput?: string;
@@ -80,9 +83,11 @@ export function ChatInput({
   nextInput,
 }: ChatInputProps) {
   useAutoOtpFill(name, patchValues);
+  const guard = useActionGuard();
 
   const sendAnswer = () => {
-    if (!disabled) handleSendClick?.();
+    if (disabled || !handleSendClick) return;
+    void guard.run(handleSendClick);
   };
   const handleKeyDown = (event: KeyboardEvent) => {
     if (event.key.toUpperCase() === 'ENTER') sendAnswer();

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
+import { useActionGuard } from '../ui/actionGuard';
 import { ChatInput } from './ChatInput';
 import { fieldChange, findFormControl, type FormControl, type FormControlProps, type FormHandlers, type FormScreenProps } from './formControls';
 import { inputKinds, type InputDescriptor } from './inputDescriptor';
@@ -39,12 +40,14 @@ function Bubble({ input, handlers }: FormControlProps) {
   );
 }
 
-// One button per option; the chosen value keeps its type.
+// One button per option; the chosen value keeps its type. A choice whose handler returns a promise
+// holds the row until it settles (a choice pressed twice by keyboard, under the loader, sends once).
 function ChoiceRow({ input, value, handlers, onSelect }: FormControlProps) {
   const handler = handlerOf(input, handlers);
+  const guard = useActionGuard();
   const choose = (optionValue: unknown) => {
     const event = fieldChange(input, optionValue);
-    if (handler) handler(event, input.parameter);
+    if (handler) void guard.run(() => handler(event, input.parameter));
     else onSelect(event);
   };
   return (

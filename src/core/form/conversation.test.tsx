@@ -280,3 +280,67 @@ describe('a conversation on the form engine', () => {
     expect(screen.getByText('30')).toBeInTheDocument();
   });
 });
+
+// A send whose answer is held back until the test lets it go.
+function heldSend() {
+  let release = () => undefined as void;
+  const send = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+  return { send, release: () => act(async () => release()) };
+}
+
+const sendItem = (inputType: 'TEXT' | 'OPTIONS'): InputDescriptor =>
+  inputType === 'TEXT'
+    ? { id: 'code', inputType, name: 'code', placeholder: 'Tu código...', eventClick: 'handleSend' }
+    : { id: 'confirm', inputType, name: 'confirm', options: [{ value: true, text: 'SI' }], eventClick: 'handleSend' };
+
+function FormWith({ item, send }: { item: InputDescriptor; send: () => Promise<void> }) {
+  const form = useDynamicForm([item], { code: '482913', confirm: false });
+  return (
+    <DynamicForm
+      inputs={form.updatedInputs}
+      values={form.values}
+      errors={form.errors}
+      onChange={form.onChange}
+      onSelect={form.onSelect}
+      onChecked={form.onChecked}
+      handlers={{ handleSend: send }}
+    />
+  );
+}
+
+describe('one send per step', () => {
+  afterEach(() => removeOverlays());
+
+  // Enter twice, or the button twice, while the step's request is out; then once more after its answer.
+  it.each([
+    {
+      kind: 'the footer field, Enter',
+      draw: (send: () => Promise<void>) => <ChatInput name="code" placeholder="Tu código..." value="482913" handleSendClick={send} />,
+      press: async () => fireEvent.keyDown(await findField('Tu código...'), { key: 'Enter' }),
+    },
+    {
+      kind: 'the footer field, its send button',
+      draw: (send: () => Promise<void>) => <ChatInput name="code" placeholder="Tu código..." value="482913" handleSendClick={send} />,
+      press: async () => fireEvent.click(await waitFor(() => document.querySelector('ion-button.chat-input-send') as Element)),
+    },
+    {
+      kind: 'a text entry of the form, Enter',
+      draw: (send: () => Promise<void>) => <FormWith item={sendItem('TEXT')} send={send} />,
+      press: async () => fireEvent.keyDown(await findField('Tu código...'), { key: 'Enter' }),
+    },
+    {
+      kind: 'a choice of the form',
+      draw: (send: () => Promise<void>) => <FormWith item={sendItem('OPTIONS')} send={send} />,
+      press: async () => fireEvent.click(await screen.findByText('SI')),
+    },
+  ])('$kind sends once until its answer', async ({ draw, press }) => {
+    const { send, release } = heldSend();
+    render(draw(send));
+    await press();
+    await press();
+    expect(send).toHaveBeenCalledTimes(1);
+    await release();
+    await press();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -115,6 +115,29 @@ describe('the change of password against the sandbox', () => {
     expect(history.location.pathname).toBe('/profile');
   });
 
+  it('Enter pressed twice while a step\'s answer is held back sends it once: one code, one change, only the success', async () => {
+    renderForm();
+    await answerField(texts.passwordPlaceholder, rocio.password);
+    await answerField(texts.passwordPlaceholder, newPassword);
+    const codeAnswer = sandbox.control.holdNextAnswer('changeCredentialsRequestOtp');
+    await answerField(texts.passwordPlaceholder, newPassword);
+    await codeAnswer.reached;
+    await answerField(texts.passwordPlaceholder);
+    codeAnswer.release();
+    await screen.findByText(texts.noticeOtp);
+    expect(sentTo('/changeCredentialsRequestOtp')).toBe(1);
+    expect(sandbox.control.sentCodes).toHaveLength(1);
+
+    const changeAnswer = sandbox.control.holdNextAnswer('changeCredentials');
+    await answerField(texts.insertOtp, lastCode());
+    await changeAnswer.reached;
+    await answerField(texts.insertOtp);
+    changeAnswer.release();
+    expect(await screen.findByText(texts.successOperation)).not.toBeNull();
+    expect(sentTo('/credentials')).toBe(1);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
   it('shows the server\'s refusal of the code request and stays at the repeat', async () => {
     renderForm();
     await answerField(texts.passwordPlaceholder, 'Distinta27');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHttp } from '../../core/http/useHttp';
+import { skipped, useActionGuard } from '../../core/ui/actionGuard';
 import { useUiHelpers } from '../../core/ui/useUiHelpers';
 import { sendOfferDecision } from './offerDecision';
 
@@ -11,7 +12,7 @@ export function useOfferDecision(failureText: string) {
   const http = useHttp();
   const { showConfirmationPopup } = useUiHelpers();
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const inFlight = useActionGuard();
   // An answer that comes after the step was left changes nothing.
   const shown = useRef(false);
   useEffect(() => {
@@ -23,17 +24,16 @@ export function useOfferDecision(failureText: string) {
 
   const send = useCallback(
     async (url: string, data: unknown, onTaken: () => void) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
-      const outcome = await sendOfferDecision(http, url, data);
-      inFlight.current = false;
-      if (!shown.current) return;
+      const outcome = await inFlight.run(() => {
+        setSending(true);
+        return sendOfferDecision(http, url, data);
+      });
+      if (outcome === skipped || !shown.current) return;
       setSending(false);
       if (outcome.kind === 'taken') onTaken();
       else if (outcome.kind === 'failed') void showConfirmationPopup(decisionFailureHeader, outcome.message ?? failureText);
     },
-    [failureText, http, showConfirmationPopup],
+    [failureText, http, inFlight, showConfirmationPopup],
   );
 
   return { sending, send };

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { DynamicForm } from '../../core/form/DynamicForm';
 import { ResendOtpButton } from '../../core/form/ResendOtpButton';
+import { useActionGuard } from '../../core/ui/actionGuard';
 import type { ModalEntry } from '../../core/ui/useModals';
 import { PageHeader } from '../../core/ui/PageHeader';
 import { deviceChangeTexts } from './deviceChangeTexts';
@@ -18,6 +19,8 @@ export interface DeviceChangeModalProps {
 // The confirmation of a new device, over the login screen that was refused for it.
 export function DeviceChangeModal({ deviceChange, closeModal }: DeviceChangeModalProps) {
   const conversation = useDeviceChange(deviceChange, closeModal);
+  // "SI" pressed again while its code request runs sends nothing more.
+  const yesGuard = useActionGuard();
   if (!deviceChange.data) return null;
   const { handleCloseModal } = conversation;
   return (
@@ -30,7 +33,7 @@ export function DeviceChangeModal({ deviceChange, closeModal }: DeviceChangeModa
             <IonButton shape="round" fill="outline" className="device-change-no" onClick={conversation.handleGoBack}>
               {deviceChangeTexts.no}
             </IonButton>
-            <IonButton shape="round" fill="outline" className="device-change-yes" onClick={() => void conversation.handleSendOtp()}>
+            <IonButton shape="round" fill="outline" className="device-change-yes" onClick={() => void yesGuard.run(conversation.handleSendOtp)}>
               {deviceChangeTexts.yes}
             </IonButton>
           </div>
@@ -42,7 +45,7 @@ export function DeviceChangeModal({ deviceChange, closeModal }: DeviceChangeModa
             onSelect={conversation.onSelect}
             onChecked={conversation.onChecked}
             patchValues={conversation.patchValues}
-            handlers={{ handleVerifyOtp: () => void conversation.handleVerifyOtp(), handleSaveAnswer: () => void conversation.handleSaveAnswer() }}
+            handlers={{ handleVerifyOtp: conversation.handleVerifyOtp, handleSaveAnswer: conversation.handleSaveAnswer }}
           />
           <ResendOtpButton show={conversation.sendOtp} text={deviceChangeTexts.otpRetry} onClick={conversation.handleSendOtp} />
           {conversation.accountAccess ? (

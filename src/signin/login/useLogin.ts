@@ -13,6 +13,7 @@ import { StorageProvider } from '../../core/storage/storageProvider';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
 import { useHttp } from '../../core/http/useHttp';
+import { useActionGuard } from '../../core/ui/actionGuard';
 import { useModals, type ModalEntry } from '../../core/ui/useModals';
 import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { hasInvalidField, isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
@@ -274,18 +275,12 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
 
   // One send at a time: a tap while a grant and its sign-in run does nothing, so a double tap
   // neither counts twice nor opens a second server session.
-  const sending = useRef(false);
+  const sending = useActionGuard();
   const doLogin = useCallback(
     async (docType: number, user: string, pass: string, dirty: boolean) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await runLogin(docType, user, pass, dirty);
-      } finally {
-        sending.current = false;
-      }
+      await sending.run(() => runLogin(docType, user, pass, dirty));
     },
-    [runLogin],
+    [runLogin, sending],
   );
 
   // `typed` is what the fields hold at the tap: their input events may reach the form only after it.

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { ResendOtpButton } from '../../core/form/ResendOtpButton';
+import { useActionGuard } from '../../core/ui/actionGuard';
 import { changeQuestionsTexts as texts } from './changeQuestionsTexts';
 import { maxChanges } from './changeQuestionsForm';
 import { ConversationForm } from './ConversationForm';
@@ -13,6 +14,8 @@ import './questions.css';
 export function ChangeSecurityQuestions() {
   const change = useChangeSecurityQuestions();
   const { form } = change;
+  // "NO" asks for the code: pressed again while that runs, it sends nothing more.
+  const choiceGuard = useActionGuard();
 
   if (change.done) return <QuestionsDone heading={texts.successOperation} onAccept={change.goBack} />;
   if (change.openingFailed) return <QuestionsUnavailable />;
@@ -28,10 +31,10 @@ export function ChangeSecurityQuestions() {
       ) : null}
       {change.moreChoice ? (
         <div className="questions-actions">
-          <IonButton shape="round" fill="outline" onClick={() => void change.handleAddAnotherChoice(false)}>
+          <IonButton shape="round" fill="outline" onClick={() => void choiceGuard.run(() => change.handleAddAnotherChoice(false))}>
             {texts.not}
           </IonButton>
-          <IonButton shape="round" disabled={change.changeList.length >= maxChanges} onClick={() => void change.handleAddAnotherChoice(true)}>
+          <IonButton shape="round" disabled={change.changeList.length >= maxChanges} onClick={() => void choiceGuard.run(() => change.handleAddAnotherChoice(true))}>
             {texts.yes}
           </IonButton>
         </div>

@@ -42,7 +42,7 @@ export function PasswordRecoveryChat() {
       </div>
       <div className="conversation-footer">
         {stages.numberInput ? (
-          <ChatInput {...field('documentNumber')} placeholder={recoveryTexts.insertDocumentNumber} handleSendClick={() => void recovery.handleSaveDocnumber()} />
+          <ChatInput {...field('documentNumber')} placeholder={recoveryTexts.insertDocumentNumber} handleSendClick={recovery.handleSaveDocnumber} />
         ) : null}
         {stages.firstCode ? (
           <ChatInput
@@ -51,11 +51,11 @@ export function PasswordRecoveryChat() {
             inputmode="numeric"
             maxlength={6}
             patchValues={recovery.patchValues}
-            handleSendClick={() => void recovery.handleVerifyOtpQuestions()}
+            handleSendClick={recovery.handleVerifyOtpQuestions}
           />
         ) : null}
         {stages.answers.shown ? (
-          <ChatInput {...field(answerField)} placeholder={recoveryTexts.insertSecurityQuestion} handleSendClick={() => void recovery.handleSaveAnswer()} />
+          <ChatInput {...field(answerField)} placeholder={recoveryTexts.insertSecurityQuestion} handleSendClick={recovery.handleSaveAnswer} />
         ) : null}
         {stages.password.create ? (
           <ChatInput {...field('newPassword')} type="password" maxlength={12} placeholder={recoveryTexts.insertNewPassword} handleSendClick={recovery.handleSaveNewPassword} />
@@ -66,7 +66,7 @@ export function PasswordRecoveryChat() {
             type="password"
             maxlength={12}
             placeholder={recoveryTexts.insertNewPasswordConfirm}
-            handleSendClick={() => void recovery.handleSaveNewPasswordConfirm()}
+            handleSendClick={recovery.handleSaveNewPasswordConfirm}
           />
         ) : null}
         {stages.secondCode ? (
@@ -76,7 +76,7 @@ export function PasswordRecoveryChat() {
             inputmode="numeric"
             maxlength={6}
             patchValues={recovery.patchValues}
-            handleSendClick={() => void recovery.handleVerifyOtp()}
+            handleSendClick={recovery.handleVerifyOtp}
           />
         ) : null}
         <ResendOtpButton show={stages.firstCode} text={recoveryTexts.otpRetry} onClick={recovery.handleResendOtpQuestions} />

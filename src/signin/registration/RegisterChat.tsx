@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonMo
 import { closeOutline } from 'ionicons/icons';
 import { ChatInput } from '../../core/form/ChatInput';
 import { DynamicForm } from '../../core/form/DynamicForm';
+import { useActionGuard } from '../../core/ui/actionGuard';
 import type { FieldChangeEvent } from '../../core/form/useDynamicForm';
 import { registrationTexts } from './registrationTexts';
 import { TermsOfUse } from './TermsOfUse';
@@ -16,6 +17,8 @@ export function RegisterChat() {
   const registration = useRegistration();
   const { fields, errors, stages } = registration;
   const termsContent = useRef<HTMLIonContentElement>(null);
+  // "Aceptar" pressed again while the sign-up runs sends nothing more.
+  const acceptGuard = useActionGuard();
   const field = (name: RegistrationField) => ({ name, value: fields[name], error: errors[name], onChange: registration.onType });
 
   // Terms that fit without scrolling can be accepted as they are.
@@ -37,14 +40,14 @@ export function RegisterChat() {
           patchValues={registration.patchValues}
           handlers={{
             eventClick: registration.eventClick,
-            handleClickRadio: (event) => void registration.handleClickRadio(event as FieldChangeEvent),
+            handleClickRadio: (event) => registration.handleClickRadio(event as FieldChangeEvent),
           }}
         />
       </div>
       {stages.footer ? (
         <div className="conversation-footer">
           {!stages.code ? (
-            <ChatInput {...field('numDoc')} placeholder={registrationTexts.insertNumber} handleSendClick={() => void registration.handleSendDocNumber()} />
+            <ChatInput {...field('numDoc')} placeholder={registrationTexts.insertNumber} handleSendClick={registration.handleSendDocNumber} />
           ) : null}
           {/* Not filled in from a pushed code: no patch of values. */}
           {stages.code && !stages.password ? (
@@ -59,7 +62,7 @@ export function RegisterChat() {
               type="password"
               maxlength={12}
               placeholder={registrationTexts.insertPasswordConfirm}
-              handleSendClick={() => void registration.handleSavePasswordConfirm()}
+              handleSendClick={registration.handleSavePasswordConfirm}
             />
           ) : null}
         </div>
@@ -89,7 +92,7 @@ export function RegisterChat() {
         </IonContent>
         <IonFooter>
           <IonToolbar>
-            <IonButton expand="block" className="terms-accept" disabled={registration.termsLocked} onClick={() => void registration.handleAcceptTerms()}>
+            <IonButton expand="block" className="terms-accept" disabled={registration.termsLocked} onClick={() => void acceptGuard.run(registration.handleAcceptTerms)}>
               {registrationTexts.termsAccept}
             </IonButton>
           </IonToolbar>
