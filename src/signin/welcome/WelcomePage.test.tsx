@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { Provider } from 'react-redux';
-import { Router } from 'react-router-dom';
+import { Route } from 'react-router-dom';
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageProvider } from '../../core/storage/storageProvider';
 import { createTestStore } from '../../test/testStore';
@@ -21,9 +23,12 @@ function mountAt(path: string) {
   const history = createMemoryHistory({ initialEntries: [path] });
   render(
     <Provider store={createTestStore()}>
-      <Router history={history}>
-        <WelcomePage />
-      </Router>
+      <IonReactMemoryRouter history={history}>
+        <IonRouterOutlet>
+          <Route path="/" exact component={WelcomePage} />
+          <Route path="/login" exact component={WelcomePage} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
     </Provider>,
   );
   return history;

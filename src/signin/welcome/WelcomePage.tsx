@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
 import { getDeviceInfo } from '../../core/device/deviceInfo';
 import { loginRoute, loginStartRoute } from '../../core/config/routePaths';
@@ -15,10 +15,14 @@ export function WelcomePage() {
   const history = useHistory();
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
+  // Once per mount, and only once the page has come on screen: a replace made while the router
+  // is still bringing the page in (the browser's back) would leave it shown at the login's address.
+  const restored = useRef(false);
+  useIonViewDidEnter(() => {
     // The router also mounts this page out of sight, as a logout leads back to the login; only a
     // visit of the start page itself restores the member (and lets the biometric prompt open).
-    if (history.location.pathname !== loginStartRoute) return;
+    if (restored.current || history.location.pathname !== loginStartRoute) return;
+    restored.current = true;
     void (async () => {
       const device = await getDeviceInfo();
       if (device.isVirtual) return;
