@@ -33,6 +33,14 @@ async function sendPassword(page: Page, password: string): Promise<void> {
   await page.locator('ion-button.login-submit:visible').click();
 }
 
+// A new password's field sits in a form with the member's RUT as its username, as a password
+// manager pairs them.
+async function expectPasswordManagerHints(page: Page, placeholder: string, rut: string): Promise<void> {
+  const field = activePage(page).locator(`ion-input[placeholder="${placeholder}"] input`);
+  await expect(field.getAttribute('autocomplete')).resolves.toBe('new-password');
+  await expect(field.evaluate((input: HTMLInputElement) => input.form?.querySelector<HTMLInputElement>('input[autocomplete="username"]')?.value)).resolves.toBe(rut);
+}
+
 const bubble = (page: Page, text: string) => activePage(page).locator('.bubble', { hasText: text });
 const choice = (scope: ReturnType<typeof activePage>, text: string) => scope.locator('.choice-row ion-button', { hasText: text });
 
@@ -78,6 +86,7 @@ describe.each([
     await terms.waitFor({ state: 'hidden' });
 
     await bubble(page, 'Registro exitoso, ahora debes crear una nueva clave').waitFor();
+    await expectPasswordManagerHints(page, 'Ingresa una nueva clave', registration.rut);
     await answer(page, 'Ingresa una nueva clave', password);
     // Drawn from the length: the password is nowhere in the page.
     await bubble(page, '•'.repeat(password.length)).waitFor();
@@ -119,6 +128,7 @@ describe.each([
       if (index < 2) await activePage(page).locator(`.bubble-user`, { hasText: text }).waitFor();
     }
     await bubble(page, 'Por último, debes crear una nueva clave').waitFor();
+    await expectPasswordManagerHints(page, "Ingresa una nueva clave alfanumérica de entre 8 y 12 caracteres, sin espacios ni letras 'Ñ' o 'ñ'.", recovery.rut);
     await answer(page, "Ingresa una nueva clave alfanumérica de entre 8 y 12 caracteres, sin espacios ni letras 'Ñ' o 'ñ'.", newPassword);
     await answer(page, 'Repite tu nueva clave para confirmar', newPassword);
     await activePage(page).locator('.bubble', { hasText: '•'.repeat(newPassword.length) }).nth(1).waitFor();
@@ -190,6 +200,9 @@ describe.each([
     await checkScreen(page, `device-change-stored-${width}`);
     await modal.locator('ion-button.device-change-close-yes').click();
     await modal.waitFor({ state: 'detached' });
+    // The login is given back whole: a screen reader finds its password field.
+    await page.getByRole('textbox', { name: 'Clave' }).waitFor();
+    await checkScreen(page, `device-change-closed-yes-${width}`);
 
     // Back on the login with her RUT; the password is asked again.
     await expect(page.locator('ion-input.login-rut:visible input').inputValue()).resolves.toBe(deviceChange.rut);

@@ -10,6 +10,7 @@ import { runStartupSequence } from './startupSequence';
 import { appStartupSteps } from './startupServices';
 import { analyticsConfig } from '../core/config/envConfig';
 import { useSessionMemberWatch } from './sessionMemberWatch';
+import { watchPageUnderOverlays } from '../core/ui/pageUnderOverlays';
 
 type IdleLogoutModule = { IdleLogout: ComponentType<IdleLogoutProps> };
 const loadIdleLogout = (): Promise<IdleLogoutModule> => import('./IdleLogout');
@@ -49,6 +50,7 @@ export function App() {
     started.current = true;
     void runStartupSequence(appStartupSteps(analyticsConfig)).catch(() => undefined);
   }, []);
+  useEffect(() => watchPageUnderOverlays(), []);
 
   return (
     <IonApp>

@@ -7,7 +7,7 @@ import { autoOtpSettings } from '../device/autoOtpSettings';
 import { eventBus, type AppEvents } from '../lib/eventBus';
 import { useActionGuard } from '../ui/actionGuard';
 import { presentToast } from '../ui/overlays';
-import type { InputDescriptor } from './inputDescriptor';
+import type { AutocompleteHint, InputDescriptor } from './inputDescriptor';
 import type { FieldChangeEvent, FieldError, FormValues } from './useDynamicForm';
 import './conversation.css';
 
@@ -24,6 +24,7 @@ export interface ChatInputProps {
   inputmode?: InputDescriptor['inputmode'];
   maxlength?: number;
   pattern?: string;
+  autocomplete?: AutocompleteHint;
   // A send that returns a promise holds the field until it settles: Enter pressed again, or the
   // button tapped again, while its step runs sends nothing.
   handleSendClick?: () => unknown;
@@ -77,6 +78,7 @@ export function ChatInput({
   inputmode,
   maxlength,
   pattern,
+  autocomplete = 'off',
   handleSendClick,
   disabled = false,
   patchValues,
@@ -110,7 +112,7 @@ export function ChatInput({
           disabled={disabled}
           autocapitalize="off"
           autocorrect="off"
-          autocomplete="off"
+          autocomplete={autocomplete}
           spellcheck={false}
           data-next-input={nextInput}
           // Drawn at once: an Enter or a tap that follows the typing at once must send what was

@@ -82,6 +82,7 @@ function TextEntry({ input, value, error, handlers, onChange, patchValues }: For
       inputmode={input.inputmode}
       maxlength={input.maxlength}
       pattern={input.pattern}
+      autocomplete={input.autocomplete}
       disabled={input.disabled}
       nextInput={input.nextIntput}
       onChange={onChange}

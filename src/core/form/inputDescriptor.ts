@@ -27,6 +27,8 @@ export interface InputOption {
 
 export type GridWidth = string;
 
+export type AutocompleteHint = 'off' | 'username' | 'current-password' | 'new-password';
+
 // One entry of a form's input list; a screen leaves out what it does not need.
 export interface InputDescriptor extends CompletionFlags {
   inputType: InputKind | (string & {});
@@ -45,6 +47,8 @@ export interface InputDescriptor extends CompletionFlags {
   inputmode?: 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
   maxlength?: number;
   pattern?: string;
+  // The browser's fill-in hint ("current-password", "new-password"); none is "off".
+  autocomplete?: AutocompleteHint;
   helperText?: string;
   helperTextClassName?: string;
   valueInput?: unknown;

@@ -12,6 +12,7 @@ import { CryptoHelper } from '../../core/crypto/cryptoHelper';
 import { appBiometricLogin } from '../../core/device/biometricLogin';
 import type { HttpOperations } from '../../core/http/requestService';
 import { selectIsLoading } from '../../core/state/loaderSlice';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { requiredFieldMessage } from '../../core/ui/typingError';
 import { answerField, conversationField, dismissAlert, resendAfterWait } from '../../test/conversationSteps';
@@ -136,6 +137,20 @@ describe('the change of password against the sandbox', () => {
     expect(await screen.findByText(texts.successOperation)).not.toBeNull();
     expect(sentTo('/credentials')).toBe(1);
     expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('holds its password fields in a form with the member\'s RUT, hinted for a password manager', async () => {
+    sessionMember.place(rocio.rut);
+    renderForm();
+    const current = await conversationField(texts.passwordPlaceholder);
+    expect(current.autocomplete).toBe('current-password');
+    expect(current.form?.querySelector<HTMLInputElement>('input[autocomplete="username"]')?.value).toBe(rocio.rut);
+    await answerField(texts.passwordPlaceholder, rocio.password);
+    await screen.findByText(texts.insertNewPassword);
+    const next = await conversationField(texts.passwordPlaceholder);
+    expect(next.autocomplete).toBe('new-password');
+    expect(next.form?.querySelector<HTMLInputElement>('input[autocomplete="username"]')?.value).toBe(rocio.rut);
+    sessionMember.end();
   });
 
   it('shows the server\'s refusal of the code request and stays at the repeat', async () => {

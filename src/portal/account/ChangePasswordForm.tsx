@@ -1,4 +1,5 @@
 import { AutoOtpModal } from '../../core/form/AutoOtpModal';
+import { CredentialsForm } from '../../core/form/CredentialsForm';
 import { AccountConversation } from './AccountConversation';
 import { AccountSuccessPanel } from './AccountSuccessPanel';
 import { changePasswordTexts } from './changePasswordTexts';
@@ -15,13 +16,15 @@ export function ChangePasswordForm() {
       {change.successChange ? (
         <AccountSuccessPanel heading={changePasswordTexts.successOperation} onAccept={change.goBack} />
       ) : (
-        <AccountConversation
-          form={change.formProps}
-          handlers={change.handlers}
-          sendOtp={change.sendOtp}
-          resendText={changePasswordTexts.failedOtp}
-          onResend={change.handleResendOtp}
-        />
+        <CredentialsForm username={change.username}>
+          <AccountConversation
+            form={change.formProps}
+            handlers={change.handlers}
+            sendOtp={change.sendOtp}
+            resendText={changePasswordTexts.failedOtp}
+            onResend={change.handleResendOtp}
+          />
+        </CredentialsForm>
       )}
     </div>
   );

@@ -10,8 +10,8 @@ export const changePasswordInitialValues = Object.freeze({ currentPassword: '', 
 export const passwordMaxLength = 12;
 const masked = 'passwordLabel';
 
-const passwordInput = (name: string, eventClick: string, hide = true): InputDescriptor =>
-  textInput(name, eventClick, { type: 'password', maxlength: passwordMaxLength, placeholder: texts.passwordPlaceholder, hide });
+const passwordInput = (name: string, eventClick: string, autocomplete: InputDescriptor['autocomplete'], hide = true): InputDescriptor =>
+  textInput(name, eventClick, { type: 'password', autocomplete, maxlength: passwordMaxLength, placeholder: texts.passwordPlaceholder, hide });
 
 export const changePasswordItems: InputDescriptor[] = [
   appBubble('insertCurrentPasswordLabel', texts.insertActualPassword, false),
@@ -22,8 +22,8 @@ export const changePasswordItems: InputDescriptor[] = [
   memberBubble('newPasswordRepeatLabel', undefined, masked),
   appBubble('noticeOtpLabel', texts.noticeOtp),
   memberBubble('otpLabel'),
-  passwordInput('currentPassword', 'handleSaveCurrentPassword', false),
-  passwordInput('newPassword', 'handleSaveNewPassword'),
-  passwordInput('newPasswordRepeat', 'handleSaveNewPasswordRepeat'),
+  passwordInput('currentPassword', 'handleSaveCurrentPassword', 'current-password', false),
+  passwordInput('newPassword', 'handleSaveNewPassword', 'new-password'),
+  passwordInput('newPasswordRepeat', 'handleSaveNewPasswordRepeat', 'new-password'),
   textInput('otp', 'handleVerifyOtp', { inputmode: 'numeric', placeholder: texts.insertOtp }),
 ];

@@ -4,6 +4,7 @@ import { useBiometrics } from '../../core/device/useBiometrics';
 import type { FormHandlers } from '../../core/form/formControls';
 import { useFirstCodeGate } from '../../core/form/useFirstCodeGate';
 import { isEmpty, isValidPassword } from '../../core/lib/validators';
+import { sessionMember } from '../../core/storage/sessionMember';
 import { requiredFieldMessage } from '../../core/ui/typingError';
 import { switchBiometricsOff } from './biometricsOff';
 import { useAccountConversation } from './useAccountConversation';
@@ -163,6 +164,8 @@ export function useChangePassword() {
     successChange,
     autoOtp: { show: gate.showAutoOtpModal, modal: gate.autoOtpModal, close: gate.closeAutoOtpModal },
     attachScrollArea: conversation.attachScrollArea,
+    // The RUT the member signed in with, which a password manager keeps the password under.
+    username: sessionMember.docNumber() ?? '',
     goBack: () => history.goBack(),
   };
 }

@@ -24,7 +24,14 @@ export function DeviceChangeModal({ deviceChange, closeModal }: DeviceChangeModa
   if (!deviceChange.data) return null;
   const { handleCloseModal } = conversation;
   return (
-    <IonModal isOpen={deviceChange.isOpen} backdropDismiss={false} onDidDismiss={handleCloseModal} className="device-change-modal" aria-label={deviceChangeTexts.title}>
+    <IonModal
+      ref={conversation.modalRef}
+      isOpen={deviceChange.isOpen}
+      backdropDismiss={false}
+      onDidDismiss={conversation.handleDidDismiss}
+      className="device-change-modal"
+      aria-label={deviceChangeTexts.title}
+    >
       <PageHeader title={deviceChangeTexts.title} handleGoTo={handleCloseModal} webHeader />
       <IonContent ref={conversation.scrollRef as RefObject<HTMLIonContentElement>} className="ion-padding">
         <div className="device-change">

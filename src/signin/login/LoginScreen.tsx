@@ -22,7 +22,6 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
   const login = useLogin({ deleteFesDatabase });
   const { loginState, values, modals, fingerprintData, showPassword, passworderror, loadAppVersion, onChange } = login;
   const { sections } = loginState;
-  const warningTrigger = `login-warning-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   // Once per opening of the screen.
   const started = useRef(false);
@@ -39,7 +38,6 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
 
   const rutInput = useRef<HTMLIonInputElement>(null);
   const passwordInput = useRef<HTMLIonInputElement>(null);
-  const warningInDocument = useMounted();
   // What the fields hold at the tap: their input events may reach the form only after it.
   const typed = (): TypedFields => ({ user: fieldValue(rutInput.current), pass: fieldValue(passwordInput.current) });
   const send = () => login.handleSubmit(typed());
@@ -118,18 +116,11 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
               onIonInput={field('user')}
               onKeyDown={onEnter(goToPassword)}
             />
-            <IonButton id={warningTrigger} fill="clear" className="login-warning" aria-label="Aviso">
-              <IonIcon slot="icon-only" aria-hidden="true" icon={warningOutline} />
-            </IonButton>
+            <AttemptsWarning />
             {sections.docNumber.button ? (
               <IonButton fill="clear" className="login-rut-send" aria-label="Continuar" onClick={goToPassword}>
                 <IonIcon slot="icon-only" aria-hidden="true" icon={arrowForward} />
               </IonButton>
-            ) : null}
-            {warningInDocument ? (
-              <IonPopover trigger={warningTrigger} side="top" role="dialog" aria-label="Aviso">
-                <p className="ion-padding">{loginTexts.attemptsWarning}</p>
-              </IonPopover>
             ) : null}
           </div>
         ) : null}
@@ -182,6 +173,26 @@ export function LoginScreen({ deleteFesDatabase }: LoginScreenProps) {
         </IonButton>
       </div>
     </div>
+  );
+}
+
+// The RUT's warning button and its popover. The popover comes one drawing after its button, which
+// it looks up as it connects: the RUT step also comes back with the screen already drawn (after a
+// change of user), so the flag is the field's own, not the screen's.
+function AttemptsWarning() {
+  const trigger = `login-warning-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const triggerInDocument = useMounted();
+  return (
+    <>
+      <IonButton id={trigger} fill="clear" className="login-warning" aria-label="Aviso">
+        <IonIcon slot="icon-only" aria-hidden="true" icon={warningOutline} />
+      </IonButton>
+      {triggerInDocument ? (
+        <IonPopover trigger={trigger} side="top" role="dialog" aria-label="Aviso">
+          <p className="ion-padding">{loginTexts.attemptsWarning}</p>
+        </IonPopover>
+      ) : null}
+    </>
   );
 }
 

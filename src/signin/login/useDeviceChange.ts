@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ApiEndpoints } from '../../core/config/apiEndpoints';
 import { hasData } from '../../core/form/otpConfirmation';
 import { useOtpConfirmation } from '../../core/form/useOtpConfirmation';
@@ -53,21 +53,46 @@ export function useDeviceChange(deviceChange: ModalEntry<DeviceChangeData>, clos
   const [accountAccess, setAccountAccess] = useState(false);
   const [numberQuestion, setNumberQuestion] = useState(1);
 
-  const handleCloseModal = useCallback(() => {
+  // The modal is dismissed before the login screen lets it go (or the page is left): taken out
+  // of the page while open, it would leave the page under it hidden from screen readers.
+  const modalRef = useRef<HTMLIonModalElement>(null);
+  const afterDismiss = useRef<(() => void) | null>(null);
+  const closing = useRef(false);
+
+  // Once the modal is gone: everything back to the start, then what the closing was for.
+  const handleDidDismiss = useCallback(() => {
+    closing.current = false;
     closeModal();
     resetFormValues();
     modifyInputs(initialItems);
     setSendOtp(false);
     setAccountAccess(false);
     setNumberQuestion(1);
+    const then = afterDismiss.current;
+    afterDismiss.current = null;
+    then?.();
   }, [closeModal, modifyInputs, resetFormValues]);
+
+  const dismissThen = useCallback(
+    (then: (() => void) | null) => {
+      if (closing.current) return;
+      closing.current = true;
+      afterDismiss.current = then;
+      const modal = modalRef.current;
+      if (!modal) return handleDidDismiss();
+      // A modal not presented (any more) reports no dismissal of its own.
+      void modal.dismiss().then((dismissed) => {
+        if (!dismissed && closing.current) handleDidDismiss();
+      });
+    },
+    [handleDidDismiss],
+  );
+
+  const handleCloseModal = useCallback(() => dismissThen(null), [dismissThen]);
 
   // A refused code or questions request: the request service's popup, whose button leaves the
   // login page one step back (never out of the app).
-  const leave = useCallback(() => {
-    handleCloseModal();
-    backWithinApp();
-  }, [backWithinApp, handleCloseModal]);
+  const leave = useCallback(() => dismissThen(backWithinApp), [backWithinApp, dismissThen]);
 
   const steps = useMemo(() => documentOtpSteps(confirmation, { withErrorAlert: true, handleErrorCallback: leave }), [confirmation, leave]);
   const data = deviceChange.data;
@@ -184,5 +209,7 @@ export function useDeviceChange(deviceChange: ModalEntry<DeviceChangeData>, clos
     handleVerifyOtp,
     handleSaveAnswer,
     handleCloseModal,
+    handleDidDismiss,
+    modalRef,
   };
 }

@@ -17,6 +17,7 @@ import { useActionGuard } from '../../core/ui/actionGuard';
 import { useModals, type ModalEntry } from '../../core/ui/useModals';
 import { showConfirmationPopup, showErrorPopup, showSelectPopup, useUiHelpers } from '../../core/ui/useUiHelpers';
 import { hasInvalidField, isEmpty, isValidPassword, isValidRut } from '../../core/lib/validators';
+import { dismissAlertsBehindPage } from './alertsBehindPage';
 import { runChangeUser } from './changeUser';
 import type { DeviceChangeData } from './useDeviceChange';
 import { addFailedLoginAttempt, failedAttemptsKey, isLoginBlocked, readFailedAttempts } from './loginFailedAttempts';
@@ -164,6 +165,8 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
   const successfulLogin = useCallback(
     async (docNumber: string, docType: number) => {
       showLoader();
+      // What an ended session left open behind the login goes with the new sign-in.
+      void dismissAlertsBehindPage();
       try {
         const placed = await placeSession(
           {

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { IonButton } from '@ionic/react';
 import { AutoOtpModal } from '../../core/form/AutoOtpModal';
 import { ChatInput } from '../../core/form/ChatInput';
+import { CredentialsForm } from '../../core/form/CredentialsForm';
 import { DynamicForm } from '../../core/form/DynamicForm';
 import { ResendOtpButton } from '../../core/form/ResendOtpButton';
 import type { FieldChangeEvent } from '../../core/form/useDynamicForm';
@@ -40,7 +41,7 @@ export function PasswordRecoveryChat() {
           }}
         />
       </div>
-      <div className="conversation-footer">
+      <CredentialsForm className="conversation-footer" username={String(values.user ?? '')}>
         {stages.numberInput ? (
           <ChatInput {...field('documentNumber')} placeholder={recoveryTexts.insertDocumentNumber} handleSendClick={recovery.handleSaveDocnumber} />
         ) : null}
@@ -58,12 +59,13 @@ export function PasswordRecoveryChat() {
           <ChatInput {...field(answerField)} placeholder={recoveryTexts.insertSecurityQuestion} handleSendClick={recovery.handleSaveAnswer} />
         ) : null}
         {stages.password.create ? (
-          <ChatInput {...field('newPassword')} type="password" maxlength={12} placeholder={recoveryTexts.insertNewPassword} handleSendClick={recovery.handleSaveNewPassword} />
+          <ChatInput {...field('newPassword')} type="password" autocomplete="new-password" maxlength={12} placeholder={recoveryTexts.insertNewPassword} handleSendClick={recovery.handleSaveNewPassword} />
         ) : null}
         {stages.password.confirm ? (
           <ChatInput
             {...field('newPasswordConfirm')}
             type="password"
+            autocomplete="new-password"
             maxlength={12}
             placeholder={recoveryTexts.insertNewPasswordConfirm}
             handleSendClick={recovery.handleSaveNewPasswordConfirm}
@@ -91,7 +93,7 @@ export function PasswordRecoveryChat() {
             </IonButton>
           </div>
         ) : null}
-      </div>
+      </CredentialsForm>
       {gate.showAutoOtpModal ? (
         <AutoOtpModal autoOtpModal={gate.autoOtpModal} closeModal={gate.closeAutoOtpModal} requestOtp={recovery.handleSaveDocnumber} />
       ) : null}

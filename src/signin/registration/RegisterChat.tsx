@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { ChatInput } from '../../core/form/ChatInput';
+import { CredentialsForm } from '../../core/form/CredentialsForm';
 import { DynamicForm } from '../../core/form/DynamicForm';
 import { useActionGuard } from '../../core/ui/actionGuard';
 import type { FieldChangeEvent } from '../../core/form/useDynamicForm';
@@ -45,7 +46,7 @@ export function RegisterChat() {
         />
       </div>
       {stages.footer ? (
-        <div className="conversation-footer">
+        <CredentialsForm className="conversation-footer" username={fields.numDoc}>
           {!stages.code ? (
             <ChatInput {...field('numDoc')} placeholder={registrationTexts.insertNumber} handleSendClick={registration.handleSendDocNumber} />
           ) : null}
@@ -54,25 +55,26 @@ export function RegisterChat() {
             <ChatInput {...field('codeOtp')} placeholder={registrationTexts.insertCode} inputmode="numeric" maxlength={6} handleSendClick={registration.handleSendCode} />
           ) : null}
           {stages.password && !stages.confirmation ? (
-            <ChatInput {...field('newPassword')} type="password" maxlength={12} placeholder={registrationTexts.insertPassword} handleSendClick={registration.handleSavePassword} />
+            <ChatInput {...field('newPassword')} type="password" autocomplete="new-password" maxlength={12} placeholder={registrationTexts.insertPassword} handleSendClick={registration.handleSavePassword} />
           ) : null}
           {stages.password && stages.confirmation ? (
             <ChatInput
               {...field('confirmPassword')}
               type="password"
+              autocomplete="new-password"
               maxlength={12}
               placeholder={registrationTexts.insertPasswordConfirm}
               handleSendClick={registration.handleSavePasswordConfirm}
             />
           ) : null}
-        </div>
+        </CredentialsForm>
       ) : null}
 
       <IonModal
         isOpen={registration.termsOpen}
         backdropDismiss={false}
         onDidPresent={() => void unlockIfNothingToScroll()}
-        onDidDismiss={registration.closeTerms}
+        onDidDismiss={registration.handleTermsDismissed}
         className="terms-modal"
         aria-label={registrationTexts.termsTitle}
       >

@@ -71,10 +71,28 @@ export function useRegistration() {
   const [stages, setStages] = useState<RegistrationStages>(noStage);
   const [valNumber, setValNumber] = useState<unknown>(undefined);
   const [tokenSSO, setTokenSSO] = useState<string | undefined>(undefined);
-  const [termsOpen, setTermsOpen] = useState(false);
+  const [termsOpen, setTermsShown] = useState(false);
+  const termsShown = useRef(false);
+  const setTermsOpen = useCallback((open: boolean) => {
+    termsShown.current = open;
+    setTermsShown(open);
+  }, []);
+  const leaveOnceTermsGone = useRef(false);
   const [termsLocked, setTermsLocked] = useState(true);
   const stage = (patch: Partial<RegistrationStages>) => setStages((current) => ({ ...current, ...patch }));
-  const toStart = useCallback(() => history.replace(loginStartRoute), [history]);
+  // A failure's popup can come over the terms: they are dismissed before the page is left, as a
+  // page left with its modal open stays hidden from screen readers.
+  const toStart = useCallback(() => {
+    if (!termsShown.current) return history.replace(loginStartRoute);
+    leaveOnceTermsGone.current = true;
+    setTermsOpen(false);
+  }, [history, setTermsOpen]);
+  const handleTermsDismissed = useCallback(() => {
+    setTermsOpen(false);
+    if (!leaveOnceTermsGone.current) return;
+    leaveOnceTermsGone.current = false;
+    history.replace(loginStartRoute);
+  }, [history, setTermsOpen]);
   const docType = String(values.tipoDoc || identityCard);
   const typingError = (field: RegistrationField, message: string, options?: TypingErrorOptions) => void showTypingError(field, message, setError, options);
 
@@ -284,6 +302,7 @@ export function useRegistration() {
     handleClickRadio,
     handleSendCode,
     closeTerms: () => setTermsOpen(false),
+    handleTermsDismissed,
     unlockTerms,
     handleAcceptTerms,
     handleSavePassword,
