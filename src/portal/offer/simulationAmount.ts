@@ -1,7 +1,6 @@
 import type { OfferLimits } from './offerLimits';
 import { offerPreviewTexts } from './offerPreviewTexts';
 import { toMoneyText } from './offerTexts';
-import { roundHalfUp } from './roundHalfUp';
 
 // The typed amount as a plain decimal number: blanks around it are ignored, an empty text is 0
 // and "." is the decimal point (so "500.000" is 500); anything else is no number (null).
@@ -11,11 +10,10 @@ export function readTypedAmount(text: string): number | null {
   return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-// Compared in whole pesos, as the member is shown the limits and as the amount is sent: a highest
-// amount of 360 552.5 lets her ask for the $360.553 she was offered.
+// The typed number as it is, against the limits as they are: rounded first, 300 008 would pass a
+// highest amount of 300 007.5, and 99 999.5 a lowest of 100 000.
 export function isWithinLimits(amount: number, limits: Pick<OfferLimits, 'montoMinimo' | 'montoMaximo'>): boolean {
-  const whole = roundHalfUp(amount);
-  return whole >= roundHalfUp(limits.montoMinimo) && whole <= roundHalfUp(limits.montoMaximo);
+  return amount >= limits.montoMinimo && amount <= limits.montoMaximo;
 }
 
 export function rangeMessage(limits: Pick<OfferLimits, 'montoMinimo' | 'montoMaximo'>): string {
