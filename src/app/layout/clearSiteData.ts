@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { fesTokenStore } from '../../core/storage/fesTokenStore';
 import { presentAlert } from '../../core/ui/overlays';
-import { StorageProvider } from '../../core/storage/storageProvider';
+import { appStorageProvider } from '../../core/storage/storageProvider';
 import { useAppDispatch } from '../../core/state/stateHooks';
 import { useAuth } from '../../core/session/useAuth';
 import { showErrorPopup } from '../../core/ui/useUiHelpers';
@@ -33,7 +33,7 @@ export async function clearSiteData(steps: ClearSiteDataSteps): Promise<void> {
 }
 
 async function removeSessionIdentity(): Promise<void> {
-  const session = await new StorageProvider().createSessionStorage();
+  const session = await appStorageProvider.createSessionStorage();
   for (const key of sessionIdentityKeys) await session.remove(key);
 }
 

@@ -1,10 +1,10 @@
-import { StorageProvider } from '../storage/storageProvider';
+import { appStorageProvider } from '../storage/storageProvider';
 
 const autoOtpKey = 'autoOtp';
 
 // The member's choice about filling in one-time codes that arrive in a push message.
 export class AutoOtpSettings {
-  readonly storageProvider = new StorageProvider();
+  readonly storageProvider = appStorageProvider;
 
   // null while the member never chose.
   async autoOtpStatus(): Promise<boolean | null> {

@@ -1,5 +1,5 @@
 import { biometricErrorCodes, biometricsService, type BiometricPrompt, type BiometricsService, type BiometryKind } from '../platform/biometrics';
-import { StorageProvider } from '../storage/storageProvider';
+import { appStorageProvider } from '../storage/storageProvider';
 import { rutKey } from '../storage/rutKey';
 
 // Biometric sign-in: the member's choice ("fingerprintLogin" in the native store: "1" on, "0" off,
@@ -217,11 +217,9 @@ export function createBiometricLogin(deps: BiometricLoginDeps): BiometricLogin {
   };
 }
 
-const storageProvider = new StorageProvider();
-
 // The app's biometric sign-in over the platform's biometrics and stores.
 export const appBiometricLogin: BiometricLogin = createBiometricLogin({
   platform: biometricsService,
-  nativeStore: () => storageProvider.createNativeStorage(),
-  secureStore: () => storageProvider.createSecureStorage(),
+  nativeStore: () => appStorageProvider.createNativeStorage(),
+  secureStore: () => appStorageProvider.createSecureStorage(),
 });

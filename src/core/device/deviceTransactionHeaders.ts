@@ -1,7 +1,7 @@
 import { browserDeviceIdentifier, envConfig } from '../config/envConfig';
 import { getDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { DevicePrintMonitor, type DevicePrint } from './devicePrintMonitor';
-import { StorageProvider } from '../storage/storageProvider';
+import { appStorageProvider } from '../storage/storageProvider';
 
 export type DocType = number | string | null;
 export type DocNumber = string | null;
@@ -71,7 +71,7 @@ export class DeviceTransactionHeaders {
   // all get the one record the first of them built.
   private static queue: Promise<unknown> = Promise.resolve();
 
-  readonly storageProvider = new StorageProvider();
+  readonly storageProvider = appStorageProvider;
   readonly storageKey = 'headersData';
   readonly device: Promise<DeviceInfo>;
 

@@ -4,7 +4,7 @@ import { autoOtpSettings } from './autoOtpSettings';
 import { getDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { envConfig } from '../config/envConfig';
 import { eventBus } from '../lib/eventBus';
-import { StorageProvider } from '../storage/storageProvider';
+import { appStorageProvider } from '../storage/storageProvider';
 import { localNotificationsService } from '../platform/localNotifications';
 import { pushNotificationsService, type PushMessage } from '../platform/pushNotifications';
 import { isRecord } from '../lib/isRecord';
@@ -34,7 +34,7 @@ const notificationIconColour = '#00AE9E';
 // The push token of an earlier run, or null; a failed read counts as none.
 export async function readStoredRegistrationId(): Promise<string | null> {
   try {
-    const { value } = await (await new StorageProvider().createSecureStorage()).get(registrationIdKey);
+    const { value } = await (await appStorageProvider.createSecureStorage()).get(registrationIdKey);
     return value || null;
   } catch {
     return null;
@@ -161,7 +161,7 @@ export class PushNotificationService {
     try {
       const value = token?.value;
       if (typeof value === 'string' && value !== '') {
-        await (await new StorageProvider().createSecureStorage()).set(registrationIdKey, value);
+        await (await appStorageProvider.createSecureStorage()).set(registrationIdKey, value);
         PushNotificationService.adoptRegistrationId(value);
         return true;
       }

@@ -6,8 +6,8 @@ import { preferencesService } from '../platform/preferences';
 import { secureStorageService } from '../platform/secureStorage';
 import { localStorageArea, sessionStorageArea } from '../platform/webStorage';
 
-// Any module may make its own provider: the data lives in the backends, so every store of one
-// kind, from any provider, sees the same keys.
+// Hands out the key-value stores over their backends. The app uses its one provider,
+// `appStorageProvider`; the data lives in the backends, so every store of one kind sees the same keys.
 export class StorageProvider {
   private readonly nativeBackend = preferencesService;
   private readonly secureBackend = secureStorageService;
@@ -38,3 +38,5 @@ export class StorageProvider {
     return new SessionStore(storeName(storeNameSuffixes.device), this.sessionBackend);
   }
 }
+
+export const appStorageProvider = new StorageProvider();

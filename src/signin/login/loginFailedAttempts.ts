@@ -1,4 +1,4 @@
-import { StorageProvider } from '../../core/storage/storageProvider';
+import { appStorageProvider } from '../../core/storage/storageProvider';
 import { rutKey } from '../../core/storage/rutKey';
 import { isRecord } from '../../core/lib/isRecord';
 
@@ -11,7 +11,7 @@ type FailedAttempts = Record<string, number>;
 export const failedAttemptsKey = (docType: number | string, rut: string): string => `${docType}-${rutKey(rut)}`;
 
 async function localStore() {
-  return new StorageProvider().createLocalStorage();
+  return appStorageProvider.createLocalStorage();
 }
 
 // A missing or unreadable record counts as an empty one.

@@ -1,4 +1,4 @@
-import { StorageProvider } from '../../core/storage/storageProvider';
+import { appStorageProvider } from '../../core/storage/storageProvider';
 import { rutKey } from '../../core/storage/rutKey';
 import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 
@@ -11,7 +11,7 @@ export interface RememberedMember {
   displayName: string;
 }
 
-const nativeStore = () => new StorageProvider().createNativeStorage();
+const nativeStore = () => appStorageProvider.createNativeStorage();
 
 // The start page's read: nothing without a remembered number; otherwise notes the launch first.
 export async function restoreRememberedMember(): Promise<RememberedMember | null> {

@@ -9,7 +9,6 @@ import { loginStartRoute, recoverPasswordRoute, registerRoute } from '../../core
 import { useAppDispatch, useAppSelector } from '../../core/state/stateHooks';
 import { appMemoryStore } from '../../core/storage/memoryStore';
 import { sessionMember } from '../../core/storage/sessionMember';
-import { StorageProvider } from '../../core/storage/storageProvider';
 import { useAuth } from '../../core/session/useAuth';
 import { useDynamicForm, type FieldChangeEvent, type FormValues } from '../../core/form/useDynamicForm';
 import { useHttp } from '../../core/http/useHttp';
@@ -29,10 +28,7 @@ import { loginTexts } from './loginTexts';
 import { loginValidators } from './loginValidators';
 import { clearLoginstate, selectLoginState, setLoginState, setSections } from './loginStateSlice';
 import { useBiometrics, type BiometricType } from '../../core/device/useBiometrics';
-import { askServerVersion } from '../version/serverVersion';
-import { whenVersionGateClear } from '../version/versionAlerts';
-import { readRememberedDocument, runBiometricStartup } from '../biometrics/biometricStartup';
-import { runFingerprintLogin } from '../biometrics/fingerprintLogin';
+import { useBiometricSignIn } from '../biometrics/useBiometricSignIn';
 
 export const defaultDocType = 21;
 
@@ -88,11 +84,11 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
   const { showLoader, hideLoader } = useUiHelpers();
   const { handleLogin } = useAuth();
   const { handleRequest, runIntegrityCheck, manageHttpCoreError } = useHttp();
-  const { fingerprintData, setFingerprintData, getBiometricTypeInFirstLaunch, resetFingerprint, isAvailable, isActive, authenticate } = useBiometrics();
+  const biometrics = useBiometrics();
+  const { fingerprintData, getBiometricTypeInFirstLaunch, resetFingerprint } = biometrics;
   const { modals, toggleModal, closeAllModals } = useModals<LoginModals>(initialModals);
   const [showPassword, setShowPassword] = useState(false);
   const [passworderror, setPassworderror] = useState(false);
-  const [loadAppVersion, setLoadAppVersion] = useState(false);
 
   // The form starts from what the state holds when the screen opens.
   const initialValues = useRef<FormValues>({
@@ -313,55 +309,11 @@ export function useLogin({ deleteFesDatabase }: LoginOptions) {
     closeAllModals();
   }, [closeAllModals, successfulLogin, values.docType, values.user]);
 
-  const fetchServerVersion = useCallback(async () => {
-    setLoadAppVersion(true);
-    try {
-      return (await askServerVersion({ handleRequest, manageHttpCoreError })).version;
-    } catch {
-      return null;
-    } finally {
-      setLoadAppVersion(false);
-    }
-  }, [handleRequest, manageHttpCoreError]);
-
-  const doFingerprintLogin = useCallback(
-    (_biometricType: BiometricType, docType: number, docNumber: string) =>
-      runFingerprintLogin(
-        {
-          appId: envConfig.appid,
-          authenticate,
-          encPass: (password) => CryptoHelper.encPass(password),
-          handleLogin,
-          showLoader,
-          hideLoader,
-          successfulLogin,
-          handleLoginError,
-        },
-        docType,
-        docNumber,
-      ),
-    [authenticate, handleLogin, handleLoginError, hideLoader, showLoader, successfulLogin],
-  );
-
-  const handleFingerprintSubmit = useCallback(async () => {
-    const remembered = await readRememberedDocument(await new StorageProvider().createNativeStorage()).catch(() => null);
-    if (remembered) await doFingerprintLogin(fingerprintData.biometricType, remembered.docType, remembered.docNumber);
-  }, [doFingerprintLogin, fingerprintData.biometricType]);
-
-  const startBiometricLogin = useCallback(
-    () =>
-      runBiometricStartup({
-        fetchServerVersion,
-        appVersion: envConfig.appversion,
-        whenVersionGateClear,
-        isAvailable,
-        isActive,
-        setFingerprintData,
-        nativeStore: () => new StorageProvider().createNativeStorage(),
-        doFingerprintLogin,
-      }).catch(() => undefined),
-    [doFingerprintLogin, fetchServerVersion, isActive, isAvailable, setFingerprintData],
-  );
+  const { loadAppVersion, doFingerprintLogin, handleFingerprintSubmit, startBiometricLogin } = useBiometricSignIn({
+    biometrics,
+    successfulLogin,
+    handleLoginError,
+  });
 
   return useMemo(
     () => ({
