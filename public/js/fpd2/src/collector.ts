@@ -5,7 +5,7 @@ import * as identifiers from './persistentIdentifiers';
 import { browserLabel } from './browserLabel';
 import { collectDevicePrint, type DevicePrint } from './devicePrint';
 import { getLocalIp } from './localIp';
-import { createAddressSearch, whenPageIdle } from './addressSearch';
+import { createAddressSearch } from './addressSearch';
 import { withFallback } from './probeFallback';
 import { generateRandomId, sha256 } from './randomId';
 
@@ -14,8 +14,8 @@ export function createCollector() {
   const label = withFallback('', () =>
     browserLabel(window.navigator.userAgent, window.navigator.appName, window.navigator.appVersion),
   );
-  const addressSearch = createAddressSearch({ search: () => getLocalIp(label), now: () => Date.now(), whenIdle: whenPageIdle });
-  addressSearch.startWhenIdle();
+  const addressSearch = createAddressSearch({ search: () => getLocalIp(label), now: () => Date.now() });
+  addressSearch.start();
   return Object.freeze({
     ...userAgent,
     ...descriptive,
