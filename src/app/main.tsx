@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { setupIonicReact } from '@ionic/react';
@@ -21,9 +22,12 @@ const stateStore = createStateStore();
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
-  createRoot(rootElement).render(
-    <Provider store={stateStore}>
-      <App />
-    </Provider>,
+  const root = createRoot(rootElement);
+  startTransition(() =>
+    root.render(
+      <Provider store={stateStore}>
+        <App />
+      </Provider>,
+    ),
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterFirstPaint } from '../../core/lib/afterFirstPaint';
 
 /** False on the first drawing, true once the page has painted its first content: for parts drawn after the first screen. */
@@ -6,7 +6,8 @@ export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterFirstPaint().then(() => live && setPainted(true));
+    // Drawn as a transition, the part is drawn in slices that leave the page free between them.
+    void afterFirstPaint().then(() => live && startTransition(() => setPainted(true)));
     return () => {
       live = false;
     };
