@@ -4,7 +4,9 @@
 // In the first two runs the device print and the device information are stubs that answer at
 // once, so the figure is the step's own work: digests, the print cipher, headers and body
 // serialisation. The last run takes every print from the real device-print script in chromium,
-// as the app does before each request.
+// as the app does before each request, each call from a fresh task as the app's requests start
+// (back to back, the browser's clamp on nested zero-delay timers would add 4 ms to each print),
+// and says where the signed round trip's extra time goes.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { AxiosHeaders } from 'axios';
@@ -13,6 +15,7 @@ import { launchChromium } from '../e2e/chromium';
 import { createHttpClient } from '../src/core/http/httpClient';
 import { createSignRequest } from '../src/core/http/requestSigning';
 import { PASSES, REAL_PRINT_PASSES, benchAnswer, benchBody, benchSigningDeps, measureSigning, printSize, type SigningFigures } from './signingFixture';
+import type { RealPrintFigures } from './signingPage';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1000);
 // Each print gathers every probe anew: fewer rounds keep the run short.
@@ -87,7 +90,7 @@ async function pageBundle(): Promise<Map<string, string>> {
   return files;
 }
 
-type ChromiumFigures = { stubbed: SigningFigures; realPrint: SigningFigures };
+type ChromiumFigures = { stubbed: SigningFigures; realPrint: RealPrintFigures };
 
 async function inChromium(origin: string): Promise<ChromiumFigures | string> {
   let browser;
@@ -125,9 +128,18 @@ const browserFigures = await inChromium(origin);
 if (typeof browserFigures === 'string') console.log(`chromium: not run (${browserFigures})`);
 else {
   report('chromium (XHR, as in the web view)', browserFigures.stubbed);
+  const real = browserFigures.realPrint;
   report(
-    `chromium with the real device-print script (median of ${REAL_PRINT_PASSES} passes of ${REAL_PRINT_ROUNDS} rounds; aim for the signed round trip: at most 1.5x)`,
-    browserFigures.realPrint,
+    `chromium with the real device-print script, each call from a fresh task (median of ${REAL_PRINT_PASSES} passes of ${REAL_PRINT_ROUNDS} rounds; aim for the signed round trip: at most 1.5x)`,
+    real,
   );
+  const ms = (value: number) => `${value.toFixed(4)} ms`;
+  const extra = real.signedRoundTrip - real.roundTrip;
+  const wire = real.unsignedWithSignedHeaders - real.roundTrip;
+  console.log(`  where the signed round trip's extra ${ms(extra)} goes:`);
+  console.log(`    a fresh device print                             ${ms(real.print)}`);
+  console.log(`    the rest of the request step                     ${ms(real.signing - real.print)}   (digests, the print's cipher, headers, body text)`);
+  console.log(`    the signed headers on the wire (${real.headerBytes} bytes)       ${ms(wire)}   (the unsigned request carrying them: ${ms(real.unsignedWithSignedHeaders)})`);
+  console.log(`    left between them                                ${ms(extra - real.signing - wire)}`);
 }
 server.close();

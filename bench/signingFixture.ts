@@ -45,11 +45,32 @@ export function benchSigningDeps(): RequestSigningDeps {
   };
 }
 
-async function timePerCall(rounds: number, run: () => Promise<unknown>): Promise<number> {
+// A message to the page itself starts a task of its own, with no timer nesting behind it; the
+// browser holds back zero-delay timers nested more than five deep by 4 ms each.
+export const freshTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  });
+
+// Back to back, or each call from a fresh task, as the app's requests start (after a tap or an
+// answer); then only the calls themselves are timed.
+async function timePerCall(rounds: number, run: () => Promise<unknown>, fresh = false): Promise<number> {
   for (let i = 0; i < Math.min(300, rounds); i += 1) await run();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i += 1) await run();
-  return (performance.now() - start) / rounds;
+  if (!fresh) {
+    const start = performance.now();
+    for (let i = 0; i < rounds; i += 1) await run();
+    return (performance.now() - start) / rounds;
+  }
+  let total = 0;
+  for (let i = 0; i < rounds; i += 1) {
+    await freshTask();
+    const start = performance.now();
+    await run();
+    total += performance.now() - start;
+  }
+  return total / rounds;
 }
 
 export interface SigningFigures {
@@ -65,14 +86,16 @@ export const REAL_PRINT_PASSES = 15;
 
 // Each figure is the median of several passes that take turns, so a slow phase of the machine
 // (or the browser warming up) does not land on one figure only.
-export async function measureSigning(
+export async function measureSigning<K extends string = keyof SigningFigures>(
   rounds: number,
-  runs: { [K in keyof SigningFigures]: () => Promise<unknown> },
+  runs: Record<K, () => Promise<unknown>>,
   passes = PASSES,
-): Promise<SigningFigures> {
-  const samples: { [K in keyof SigningFigures]: number[] } = { roundTrip: [], signing: [], signedRoundTrip: [] };
+  fresh = false,
+): Promise<Record<K, number>> {
+  const names = Object.keys(runs) as K[];
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
   for (let pass = 0; pass < passes; pass += 1) {
-    for (const name of Object.keys(samples) as (keyof SigningFigures)[]) samples[name].push(await timePerCall(rounds, runs[name]));
+    for (const name of names) samples[name].push(await timePerCall(rounds, runs[name], fresh));
   }
-  return { roundTrip: median(samples.roundTrip), signing: median(samples.signing), signedRoundTrip: median(samples.signedRoundTrip) };
+  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
 }
