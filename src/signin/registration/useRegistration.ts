@@ -71,11 +71,11 @@ export function useRegistration() {
   const [stages, setStages] = useState<RegistrationStages>(noStage);
   const [valNumber, setValNumber] = useState<unknown>(undefined);
   const [tokenSSO, setTokenSSO] = useState<string | undefined>(undefined);
-  const [termsOpen, setTermsShown] = useState(false);
+  const [termsOpen, setTermsOpenState] = useState(false);
   const termsShown = useRef(false);
   const setTermsOpen = useCallback((open: boolean) => {
     termsShown.current = open;
-    setTermsShown(open);
+    setTermsOpenState(open);
   }, []);
   const leaveOnceTermsGone = useRef(false);
   const [termsLocked, setTermsLocked] = useState(true);
