@@ -3,12 +3,13 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
-import type { FesSeedRequest, ReceiptProbe } from '../src/e2eSupport/fesSeed';
-import { acceptAlert, memberWindows, signIn, type Session } from './memberBrowser';
+import type { DemoMember } from '../sandbox/members';
+import type { ReceiptProbe } from '../src/e2eSupport/fesSeed';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
+import { hub, hubShown, markWelcomeSeen, openFesEntry, pendingFesMember, readFesDatabase, seedFes, signInToHome, type FormType } from './fesSteps';
+import { acceptAlert, memberWindows } from './memberBrowser';
 import { activePage, answerCode, checkScreen, delayAnswer, fesDatabases, screenshotDir, tabUntil } from './signInSession';
-import { loaderGone, pageSettled } from './portalSteps';
+import { pageSettled } from './portalSteps';
 
 // The FES hub in the built app against the sandbox: a member whose sections are all complete
 // (the demo FES of her form type, stored by the e2e build's seed) sends the form, reaches the
@@ -16,51 +17,20 @@ import { loaderGone, pageSettled } from './portalSteps';
 // refuses keeps her on the hub with every answer. The receipt document is built in the page too
 // (the browser build writes no file) and its first page rendered as a picture.
 
-const memberOf = (tipoFicha: number): DemoMember => fesFormTypeMembers.find((member) => member.pendingFes?.tipoFicha === tipoFicha)!;
-const databaseOf = (member: DemoMember) => fesDatabaseName(member.rut);
-
-// The member's stored answers, read beside the app.
-const storedAnswerCount = (page: Page, name: string) =>
-  page.evaluate(
-    (database) =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open(database);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const count = opening.result.transaction('fes_registro').objectStore('fes_registro').count();
-          count.onsuccess = () => {
-            opening.result.close();
-            resolve(count.result);
-          };
-        };
-      }),
-    name,
-  );
-
-const hub = (page: Page) => activePage(page).locator('.fes-hub');
-
 const sendButton = (page: Page) => hub(page).locator('ion-button.fes-hub-send');
 
 // Signed in, with the demo FES stored and every section complete, on the hub.
-async function onTheHub(session: Session, member: DemoMember, layout: 'wide' | 'narrow'): Promise<void> {
-  const { page } = session;
-  await signIn(page, member.password, member);
-  await page.waitForURL((url) => url.pathname === '/home');
-  // The home screen's type check finds the FES pending: its entries carry the mark.
-  await activePage(page).locator('[aria-label="FES pendiente"]:visible').first().waitFor();
-  const request: FesSeedRequest = { tipoFicha: member.pendingFes!.tipoFicha as FesSeedRequest['tipoFicha'], complete: true };
-  await page.evaluate((seed) => {
-    // The welcome was seen: the entry opens the hub.
-    localStorage.setItem('CapacitorStorage.wellcomeFes', '1');
-    window.__fesSeedRequest = seed;
-  }, request);
-  if (layout === 'wide') await activePage(page).locator('.web-side-menu').getByText('Ficha FES').click();
-  else await activePage(page).locator('.home-shortcuts').getByText('Ficha FES').click();
-  await page.waitForURL((url) => url.pathname === '/fes-home');
+async function onTheHub(page: Page, member: DemoMember): Promise<void> {
+  await signInToHome(page, member);
+  await markWelcomeSeen(page);
+  await seedFes(page, { tipoFicha: member.pendingFes!.tipoFicha as FormType, complete: true });
+  await openFesEntry(page);
+  await hubShown(page);
   await expect.poll(() => hub(page).locator('.section-item-done').count()).toBeGreaterThan(0);
   await page.waitForFunction(() => !document.querySelector('.fes-hub ion-button.fes-hub-send')?.hasAttribute('disabled'));
-  await loaderGone(page);
 }
+
+const storedAnswerCount = async (page: Page, member: DemoMember) => Object.keys((await readFesDatabase(page, member))?.answers ?? {}).length;
 
 async function confirmSend(page: Page): Promise<void> {
   await sendButton(page).click();
@@ -125,12 +95,12 @@ describe.each([
   },
 ])('the FES hub, $layout layout ($width px), form type $tipoFicha', ({ layout, width, tipoFicha, sections, knownAnswer }) => {
   const windows = memberWindows();
-  const member = memberOf(tipoFicha);
+  const member = pendingFesMember(tipoFicha as FormType);
 
   it('sends the form, shows the submitted screen with its receipt, and "Cerrar" lands home with the FES database gone', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    await onTheHub(session, member, layout);
+    await onTheHub(page, member);
     await checkScreen(page, `fes-hub-${layout}`);
 
     // The marker is held back a moment, so the sending screen can be looked at.
@@ -164,8 +134,8 @@ describe.each([
   it('a send the service refuses keeps the member on the hub with every answer', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    await onTheHub(session, member, layout);
-    const before = await storedAnswerCount(page, databaseOf(member));
+    await onTheHub(page, member);
+    const before = await storedAnswerCount(page, member);
     expect(before).toBeGreaterThan(0);
     await answerCode('srvBloqCaractCred', { cod: 2, msg: 'Monto fuera de rango' });
     // By keyboard: the sections, then "Enviar formulario" and the confirmation.
@@ -184,8 +154,8 @@ describe.each([
     await page.waitForFunction(() => !document.querySelector('.fes-hub ion-button.fes-hub-send')?.hasAttribute('disabled'));
     expect(new URL(page.url()).pathname).toBe('/fes-home');
     await expect(page.getByTestId('fes-sending-overlay').count()).resolves.toBe(0);
-    await expect(fesDatabases(page)).resolves.toEqual([databaseOf(member)]);
-    await expect(storedAnswerCount(page, databaseOf(member))).resolves.toBe(before);
+    await expect(fesDatabases(page)).resolves.toEqual([fesDatabaseName(member.rut)]);
+    await expect(storedAnswerCount(page, member)).resolves.toBe(before);
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
+import type { FesMemberRecord, FesNestedRecord, FesSection } from '../src/fes/catalog/fesRecords';
+import type { FesSeedRequest } from '../src/e2eSupport/fesSeed';
+import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
+import { loaderGone, pageSettled } from './portalSteps';
+import { activePage, signIn } from './signInSession';
+
+// The steps of the FES browser tests: a member with a form of a given type pending signs in,
+// takes the FES entry, passes the welcome, opens a section from the hub by its name, loses and
+// regains the network, and her FES database is read beside the app.
+
+export type FormType = FesSeedRequest['tipoFicha'];
+
+// The demo member with a FES of this form type pending.
+export function pendingFesMember(tipoFicha: FormType): DemoMember {
+  const member = fesFormTypeMembers.find((candidate) => candidate.pendingFes?.tipoFicha === tipoFicha);
+  if (!member) throw new Error(`no demo member has a FES of form type ${tipoFicha} pending`);
+  return member;
+}
+
+// The wide layout, with its side menu, starts at 815 px.
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 815;
+
+// Signed in and on the home screen, the FES type check answered (a pending FES marks the entries).
+export async function signInToHome(page: Page, member: DemoMember): Promise<void> {
+  await signIn(page, member.rut, member.password);
+  await page.waitForURL((url) => url.pathname === '/home');
+  if (member.pendingFes) await activePage(page).getByLabel('FES pendiente').first().waitFor({ state: 'attached' });
+  await loaderGone(page);
+}
+
+// "Ficha FES" from the side menu (wide) or the home screen's shortcuts (narrow).
+export async function openFesEntry(page: Page): Promise<void> {
+  const entries = isWide(page) ? activePage(page).locator('.web-side-menu') : activePage(page).locator('.home-shortcuts');
+  await entries.getByText('Ficha FES').click();
+}
+
+// The welcome on screen, greeting the member by name.
+export async function welcomeShown(page: Page, member: DemoMember): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/fes-welcome');
+  await activePage(page).getByRole('heading', { name: `¡Hola ${member.userData.nombre}!` }).waitFor();
+  await pageSettled(page);
+}
+
+// From the welcome to the hub.
+export async function startForm(page: Page): Promise<void> {
+  await activePage(page).getByText('Comenzar formulario').click();
+  await hubShown(page);
+}
+
+// Before the entry is taken: the welcome counts as seen, so the entry opens the hub.
+export const markWelcomeSeen = (page: Page) => page.evaluate(() => localStorage.setItem('CapacitorStorage.wellcomeFes', '1'));
+
+// Before the hub opens: it stores the demo FES of this form type, every section complete if asked.
+export const seedFes = (page: Page, seed: FesSeedRequest) =>
+  page.evaluate((request) => {
+    window.__fesSeedRequest = request;
+  }, seed);
+
+export const hub = (page: Page) => activePage(page).locator('.fes-hub');
+
+// A section's row on the hub, by its name as listed.
+export const sectionRow = (page: Page, name: string) =>
+  hub(page).locator('.section-item').filter({ has: page.getByText(name, { exact: true }) });
+
+// The hub on screen at rest, with its section list.
+export async function hubShown(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/fes-home');
+  await hub(page).locator('.section-item').first().waitFor();
+  await loaderGone(page);
+  await pageSettled(page, '.fes-hub');
+}
+
+// Taps the section's row on the hub and waits for its screen at rest; gives the screen's path.
+export async function openSection(page: Page, name: string): Promise<string> {
+  await sectionRow(page, name).click();
+  await page.waitForURL((url) => url.pathname !== '/fes-home');
+  // The hub's page has left and one page is at rest.
+  await page.waitForFunction(() => {
+    const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return shown.length === 1 && shown[0].querySelector('.fes-hub') === null;
+  });
+  await loaderGone(page);
+  return new URL(page.url()).pathname;
+}
+
+// The network gone or back, for every page of the window; the page has seen the change.
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await page.waitForFunction((expected) => navigator.onLine === expected, online);
+}
+
+export interface StoredFes {
+  // The answers by question id.
+  answers: Record<number, string | number>;
+  // The nested records (entries of list screens), and the household members of the household update.
+  nested: FesNestedRecord[];
+  members: FesMemberRecord[];
+  // Each section's completion mark, by section id.
+  complete: Record<number, boolean>;
+}
+
+// What the member's FES database holds, read beside the app; null when she has none.
+export function readFesDatabase(page: Page, member: DemoMember): Promise<StoredFes | null> {
+  return page.evaluate(async (name) => {
+    // Opening a database that does not exist would create it empty under the app's feet.
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return null;
+    return new Promise<StoredFes>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const tx = db.transaction(['fes_registro', 'fes_registro_anidado', 'fes_registro_anidado_integrantes', 'fes_seccion']);
+        const answers = tx.objectStore('fes_registro').getAll();
+        const nested = tx.objectStore('fes_registro_anidado').getAll();
+        const members = tx.objectStore('fes_registro_anidado_integrantes').getAll();
+        const sections = tx.objectStore('fes_seccion').getAll();
+        tx.onerror = () => reject(tx.error);
+        tx.oncomplete = () => {
+          db.close();
+          resolve({
+            answers: Object.fromEntries(answers.result.map((answer: { id_pregunta: number; valor: string | number }) => [answer.id_pregunta, answer.valor])),
+            nested: nested.result,
+            members: members.result,
+            complete: Object.fromEntries(sections.result.map((section: FesSection) => [section.id_seccion, section.completado === 1])),
+          });
+        };
+      };
+    });
+  }, fesDatabaseName(member.rut));
+}
