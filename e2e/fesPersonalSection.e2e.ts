@@ -45,7 +45,7 @@ const expectedAnswers: Record<number, string> = {
   3: '15-06-1980',
   4: 'CHILENA',
   5: '1',
-  6: 'fresia.araya@correo.cl',
+  6: member.userData.email,
   7: member.userData.telefonoCelular,
   8: 'Los Aromos',
   9: '0',
@@ -91,9 +91,8 @@ describe.each([
     await setOnline(page, false);
     await openPersonalSection(page);
     await checkScreen(page, `fes-personal-open-${layout}`);
-    // From the profile: identity, mobile, street type, commune.
-    for (const id of ['1', '2', '3', '4', '5', '7', '34', '36']) expect(await isDone(page, id), id).toBe('Respondida');
-    await type(page, '6', 'fresia.araya@correo.cl');
+    // From the profile: identity, e-mail, mobile, street type, commune.
+    for (const id of ['1', '2', '3', '4', '5', '6', '7', '34', '36']) expect(await isDone(page, id), id).toBe('Respondida');
     await type(page, '8', 'Los Aromos');
     await type(page, '35', '1234');
     await choose(page, '9', 'NO');

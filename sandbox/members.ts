@@ -44,6 +44,11 @@ function userData(fields: Partial<UserData>): UserData {
   };
 }
 
+// An address the app's e-mail check accepts, under the name reserved for tests (".test"), with
+// the accents of the name dropped.
+const demoEmail = (...names: string[]) =>
+  `${names.map((name) => name.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase()).join('.')}@correo.test`;
+
 // One member per FES form type (1 to 5) with that form pending, and one per form type who has
 // already sent hers. They sign in like the others; their password is the same demo password.
 const fesFormTypeMember = (
@@ -62,7 +67,16 @@ const fesFormTypeMember = (
   mustChangePassword: false,
   lastLoginDate: '10/04/2026 10:00:00',
   ...fes,
-  userData: userData({ nombre, apellido1, apellido2, idCliente, fechaNac: '1980-06-15', telefonoCelular: '56911122233', idComuna: '340' }),
+  userData: userData({
+    nombre,
+    apellido1,
+    apellido2,
+    idCliente,
+    fechaNac: '1980-06-15',
+    email: demoEmail(nombre, apellido1),
+    telefonoCelular: '56911122233',
+    idComuna: '340',
+  }),
   notifications: [],
 });
 
@@ -95,7 +109,7 @@ function portalMember(rut: string, password: string, nombre: string, apellido1: 
     pendingFes: null,
     userData: userData({
       calle: 'Av. Los Pinos 320',
-      email: `${nombre.toLowerCase()}.${apellido1.toLowerCase()}@correo.example`,
+      email: demoEmail(nombre, apellido1),
       telefonoCelular: '56976543210',
       nombre,
       apellido1,
@@ -181,7 +195,7 @@ export const demoMembers: DemoMember[] = [
       calle: 'Los Aromos 1450',
       puerta: '1450',
       codigoPostal: '8150000',
-      email: 'maria.gonzalez@correo.example',
+      email: demoEmail('maria', 'gonzalez'),
       telefonoCelular: '56987654321',
       nombre: 'María José',
       apellido1: 'González',

@@ -15,14 +15,21 @@ const sandbox = await startSandbox({
 });
 const app = await preview({ preview: { host: '127.0.0.1', port: appPort, strictPort: true }, logLevel: 'warn' });
 
-function shows(member: DemoMember): string {
+function access(member: DemoMember): string {
   if (!member.registered) return 'not registered in the app';
   if (member.blocked) return 'blocked';
   if (member.recordedDevice) return 'signed in last on another device: confirms the change';
   if (member.mustChangePassword) return 'must change password';
-  if (!member.hasSecurityQuestions) return 'no security questions';
-  return member.pendingFes ? 'security questions, FES pending' : 'security questions';
+  return member.hasSecurityQuestions ? 'security questions' : 'no security questions';
 }
+
+function fes(member: DemoMember): string {
+  if (member.pendingFes) return `, FES of form type ${member.pendingFes.tipoFicha} pending`;
+  if (member.sentFes) return `, FES of form type ${member.sentFes.tipoFicha} already sent`;
+  return '';
+}
+
+const shows = (member: DemoMember) => access(member) + fes(member);
 
 console.log('');
 console.log(`App:      ${appOrigin}/`);
