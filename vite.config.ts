@@ -3,7 +3,7 @@ import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { e2eSandboxPort } from './e2e/ports.ts';
+import { e2eWorkers, sandboxAddressPlaceholder } from './e2e/ports.ts';
 import { fpd2FileName, fpd2OutDir, fpd2SourceDir } from './vite.fpd2.config.ts';
 
 // The reCAPTCHA script is a deployment setting: no tag at all when it is empty,
@@ -96,8 +96,10 @@ function devicePrintScript(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  // The e2e build talks to the sandbox on the e2e port; a VITE_URL given in the environment still wins.
-  if (mode === 'e2e') process.env.VITE_URL ??= `http://127.0.0.1:${e2eSandboxPort}`;
+  // One e2e build serves every test worker: it calls a placeholder that each worker's app server
+  // replaces with its own sandbox's address. Other builds call the address of `.env`, or the
+  // VITE_URL given in the environment.
+  if (mode === 'e2e') process.env.VITE_URL = sandboxAddressPlaceholder;
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const host = env.VITE_APP_HOST || '127.0.0.1';
   const port = Number(env.VITE_APP_PORT || 4173);
@@ -138,10 +140,11 @@ export default defineConfig(({ mode }) => {
             name: 'e2e',
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
-            globalSetup: ['e2e/globalSetup.ts'],
+            // Each file's worker starts its own sandbox and app server.
+            setupFiles: ['e2e/e2eBuildServers.ts'],
+            maxWorkers: e2eWorkers,
             testTimeout: 60_000,
             hookTimeout: 60_000,
-            fileParallelism: false,
           },
         },
       ],

@@ -14,7 +14,7 @@ const CALLS = 20;
 const PAGES = 5;
 const ADDRESS_SEARCHES = 5;
 const DIGEST_BATCH = 500;
-const port = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4193);
+const port = Number(process.env.BENCH_APP_PORT ?? 4193);
 const origin = `http://127.0.0.1:${port}`;
 
 if (!existsSync('dist/js/fpd2/fpd2.js')) {

@@ -1,8 +1,9 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accountRoadMessages } from '../sandbox/accountRoads';
 import { accountRoadMembers, defaultDemoAnswers } from '../sandbox/members';
 import { acceptAlert, activePage, checkScreen, lastAlert, sentCodes, signIn, signInWindows } from './signInSession';
+import { appUrl } from './ports';
 
 // The three roads of a member who is not signed in, in the built app against the sandbox: the
 // registration, the recovery of a blocked password, and the confirmation of a new device.
@@ -57,7 +58,7 @@ describe.each([
   it('a new member registers, from the RUT to her new password, and signs in with it', async () => {
     const { page } = await openWindow(width);
     const password = 'Elena2027';
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.locator('.welcome-register-link').click();
     await page.waitForURL((url) => url.pathname === '/register');
     await choice(activePage(page), 'CÉDULA DE IDENTIDAD').click();
@@ -105,7 +106,7 @@ describe.each([
   it('a member blocked after three wrong passwords recovers and signs in with the new one', async () => {
     const { page } = await openWindow(width);
     const newPassword = 'Nueva2027';
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, recovery.rut, wrongPassword);
     for (let attempt = 2; attempt <= 3; attempt += 1) {
       await alertSays(page, 'RUT o clave incorrecta.');
@@ -150,7 +151,7 @@ describe.each([
     const { page } = await openWindow(width);
     // From the login's "¿Olvidaste tu clave?", once the login has heard the server's version (by
     // then the app knows its device: the questions are answered from the device that asked).
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     const version = page.waitForResponse((response) => new URL(response.url()).pathname === '/version');
     await page.locator('ion-button.welcome-login').click();
     await version;
@@ -178,7 +179,7 @@ describe.each([
 
   it('a sign-in from a new device: the confirmation, a code and three answers, then the sign-in goes through', async () => {
     const { page } = await openWindow(width);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, deviceChange.rut, deviceChange.password);
     const modal = page.locator('ion-modal.device-change-modal');
     await modal.getByText('Hemos detectado que cambiaste el dispositivo').waitFor();
@@ -224,7 +225,7 @@ describe('the registration by keyboard alone', () => {
 
   it('Tab, Enter and Space reach the choices and the terms, which the keyboard scrolls open', async () => {
     const { page } = await openWindow(1280);
-    await page.goto(`${inject('appUrl')}/register`);
+    await page.goto(`${appUrl}/register`);
     const identityCard = choice(activePage(page), 'CÉDULA DE IDENTIDAD');
     await identityCard.waitFor();
     await tabTo(page, identityCard);
@@ -253,7 +254,7 @@ describe('the registration by keyboard alone', () => {
     // A phone's modal fills the window: on a very tall one the whole text is in view.
     const { page } = await openWindow(390);
     await page.setViewportSize({ width: 390, height: 6000 });
-    await page.goto(`${inject('appUrl')}/register`);
+    await page.goto(`${appUrl}/register`);
     await choice(activePage(page), 'CÉDULA DE IDENTIDAD').click();
     await answer(page, 'Ingresa el número...', registration.rut);
     await choice(activePage(page), 'SI es mi número').click();

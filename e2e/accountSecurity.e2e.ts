@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accountMessages } from '../sandbox/accountApi';
 import { coreMessages } from '../sandbox/coreApi';
@@ -19,6 +19,7 @@ import {
   type TestWindow,
 } from './signInSession';
 import { callCount, loaderGone, pageSettled } from './portalSteps';
+import { appUrl } from './ports';
 
 // The member's account in the built app against the sandbox: the change of password (then the
 // sign-in with the new one), the change of e-mail (seen again at a later visit), a wrong code, and
@@ -130,7 +131,7 @@ describe.each([
   it('changes the password after the SMS code, a wrong code showing the server\'s message; then only the new password signs in', async () => {
     session = await openWindow(width);
     const { page } = session;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signInHome(page);
     const from = await openAccountForm(page, width, 'Cambio de claves');
     await activePage(page).getByText('Por favor, introduce la clave actual').waitFor();
@@ -183,7 +184,7 @@ describe.each([
   it('changes the e-mail after the SMS code, with its receipt; a later visit shows the new e-mail', async () => {
     session = await openWindow(width);
     const { page } = session;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signInHome(page);
     const from = await openAccountForm(page, width, 'Actualización de datos');
     await activePage(page).getByText(texts.askChange).waitFor();
@@ -219,7 +220,7 @@ describe('the account forms, narrow layout (390 px)', () => {
   it('a current password the server refuses shows its message and keeps the repeat step', async () => {
     session = await openWindow(390);
     const { page } = session;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signInHome(page);
     await openAccountForm(page, 390, 'Cambio de claves');
     await answer(page, placeholders.password, 'Distinta27');
@@ -234,7 +235,7 @@ describe('the account forms, narrow layout (390 px)', () => {
 // The biometric paths need a phone's biometrics: the e2e build's scripted ones.
 describe('biometric sign-in and the account, narrow layout (390 px)', () => {
   async function enrol(page: Page): Promise<void> {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, rocio.rut, rocio.password);
     const offer = page.locator('ion-modal.biometrics-modal');
     await offer.locator('ion-button.biometrics-yes').click();
@@ -280,7 +281,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
   it('switched on from the profile: the member is signed out, and the next password sign-in offers biometrics', async ({ skip }) => {
     session = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = session;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, rocio.rut, rocio.password);
     await page.locator('ion-modal.biometrics-modal ion-button.biometrics-no').click();
     await page.locator('ion-modal.biometrics-modal ion-button.biometrics-continue').click();
@@ -314,7 +315,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     await expectAlert(page, 'Acceso mediante Biometría desactivado');
     await expect(nativeValue(page, 'fingerprintLogin')).resolves.toBe('0');
 
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.waitForURL((url) => url.pathname === '/login');
     await page.locator('ion-button.login-submit:visible:not([disabled])').waitFor();
     await expect(page.locator('ion-button.login-biometric:visible').count()).resolves.toBe(0);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { primaryDemoMember as member } from '../sandbox/members';
 import {
@@ -16,6 +16,7 @@ import {
   switchVersion,
   type TestWindow,
 } from './signInSession';
+import { appUrl } from './ports';
 
 // Biometric sign-in in the e2e build, whose scripted biometrics stand in for a phone's: the offer
 // after a password sign-in, the prompt at the next start, the button, and every way it stops.
@@ -27,7 +28,7 @@ const failedAttempts = (page: Page) => page.evaluate(() => localStorage.getItem(
 
 // A password sign-in that accepts the offer, through to the home screen.
 async function enrol(page: Page, width: number, screens = false): Promise<void> {
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await signIn(page, member.rut, member.password);
   const offer = page.locator('ion-modal.biometrics-modal');
   await offer.getByText('Acceso mediante biometría').waitFor();
@@ -81,7 +82,7 @@ describe.each([
     await expect(promptsShown(page)).resolves.toEqual([enrolSubtitle]);
 
     const grants = window.tokenRequests();
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.waitForURL((url) => url.pathname === '/home');
     await expect(promptsShown(page)).resolves.toEqual([signInSubtitle]);
     expect(window.tokenRequests()).toBe(grants + 1);
@@ -93,7 +94,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
   it('a cancelled prompt leaves the password with the button; a refused replay shows the server\'s message and never counts', async () => {
     window = await openWindow(390, { kind: 'face', outcome: 'success' });
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, member.rut, member.password);
     await page.locator('ion-modal.biometrics-modal').getByText('¿Quieres acceder a tu cuenta mediante Reconocimiento facial  a partir de ahora?').waitFor();
     await page.locator('ion-button.biometrics-yes').click();
@@ -101,7 +102,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
     await page.waitForURL((url) => url.pathname === '/home');
 
     await scriptBiometrics(page, { outcome: 'userCancel' });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await biometricButton(page).waitFor();
     await expect.poll(() => promptsShown(page)).toEqual([signInSubtitle]);
     await page.locator('ion-input.login-password:visible input').waitFor();
@@ -111,7 +112,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
     // The password changed elsewhere: the token service refuses the replayed one.
     await scriptBiometrics(page, { outcome: 'success' });
     await failCall('passwordGrant', { status: 401, body: { error: { error_show: 'RUT o clave incorrecta.' } } });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await lastAlert(page).locator('.alert-sub-title', { hasText: 'RUT o clave incorrecta.' }).waitFor();
     await expect(promptsShown(page)).resolves.toEqual([signInSubtitle]);
     await expect(failedAttempts(page)).resolves.toBeNull();
@@ -125,7 +126,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
 
     for (const version of ['0.0.40', 'maintenance']) {
       await switchVersion({ version });
-      await page.goto(inject('appUrl'));
+      await page.goto(appUrl);
       await page.waitForURL((url) => url.pathname === '/login');
       if (version === 'maintenance') await page.locator('.maintenance-overlay').waitFor();
       else await startUpAsked(page);
@@ -134,14 +135,14 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
     }
     // The member is still remembered as biometric: back to the current version, the prompt returns.
     await switchVersion({});
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.waitForURL((url) => url.pathname === '/home');
   });
 
   it('the choice on without a stored credential: the prompt passes, then nothing happens', async () => {
     window = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.evaluate((rut) => {
       const native = (key: string, value: string) => localStorage.setItem(`CapacitorStorage.${key}`, value);
       native('loginDocNumber', rut);
@@ -149,7 +150,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
       native('loginDisplayName', 'María José');
       native('fingerprintLogin', '1');
     }, member.rut);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await biometricButton(page).waitFor();
     await expect.poll(() => promptsShown(page)).toEqual([signInSubtitle]);
     // A second try from the button: once it has prompted, the first one is long over.
@@ -163,7 +164,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
   it('without biometrics (the browser build): no offer, no button, and never a credential', async () => {
     window = await openWindow(390);
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, member.rut, member.password);
     await page.waitForURL((url) => url.pathname === '/home');
     await expect(page.locator('ion-modal.biometrics-modal.show-modal').count()).resolves.toBe(0);

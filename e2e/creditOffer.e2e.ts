@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { demoMembers } from '../sandbox/members';
 import { expectedFigures, firstPaymentDay } from '../sandbox/offerFigures';
 import { portalRecords } from '../sandbox/portalData';
 import { acceptAlert, checkScreen, failCall, lastAlert, signIn, signInWindows } from './signInSession';
 import { homeLoadsEnded, sandboxRequests } from './portalSteps';
+import { appUrl } from './ports';
 
 // The pre-approved offer against the sandbox: card, preview, simulation, detail, disbursement
 // form and acceptance, the acceptance failing first, and the rejection. The sandbox answers an
@@ -24,7 +25,7 @@ const sandboxCalls = async (call: string) => (await sandboxRequests()).filter((r
 
 // Signed in with both passes of the home loads over: the offer's card is on screen, no loader above it.
 async function openOffer(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await signIn(page, luisa.rut, luisa.password);
   await page.waitForURL((url) => url.pathname === '/home');
   await card(page).locator('.offer-card').waitFor();

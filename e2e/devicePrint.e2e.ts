@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { appUrl } from './ports';
 
 declare global {
   interface Window {
@@ -58,7 +59,7 @@ describe('device print script in chromium', () => {
   afterAll(() => browser?.close());
 
   it('defines MPFingerprintV2 on the built page and resolves getData within a second', async () => {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await expect(page.evaluate(() => typeof window.MPFingerprintV2?.getData)).resolves.toBe('function');
     const print = await takePrint(page);
     expect(print.resolved).toBe(true);
@@ -72,7 +73,7 @@ describe('device print script in chromium', () => {
   });
 
   it('keeps the identifiers across loads and makes new ones once both stores are cleared', async () => {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     const first = await takePrint(page);
     await page.reload();
     const second = await takePrint(page);
@@ -93,7 +94,7 @@ describe('device print script in chromium', () => {
   it('asks no host but the app and its test server, and raises no page error', () => {
     const hosts = new Set(requested.map((url) => new URL(url).hostname));
     expect([...hosts].filter((host) => host !== '127.0.0.1' && host !== 'localhost')).toEqual([]);
-    expect(requested).toContain(`${inject('appUrl')}/js/fpd2/fpd2.js`);
+    expect(requested).toContain(`${appUrl}/js/fpd2/fpd2.js`);
     expect(pageErrors).toEqual([]);
   });
 });

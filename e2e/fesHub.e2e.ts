@@ -58,7 +58,7 @@ async function checkReceipt(browser: Browser, page: Page, name: string, sections
   // A page break follows the budget.
   if (onPage('Presupuesto') !== undefined) expect(onPage('DOCUMENTOS')).toBe(onPage('Presupuesto')! + 1);
 
-  const file = path.resolve(screenshotDir, `${name}.pdf`);
+  const file = path.resolve(screenshotDir(), `${name}.pdf`);
   writeFileSync(file, pdf);
   const viewer = await browser.newPage({ viewport: { width: 800, height: 1100 } });
   try {
@@ -72,7 +72,7 @@ async function checkReceipt(browser: Browser, page: Page, name: string, sections
       return viewerElement?.documentDimensions?.pageDimensions?.length ?? false;
     });
     expect(await rendered.jsonValue()).toBe(probe.pages);
-    await viewer.screenshot({ path: `${screenshotDir}/${name}-page1.png` });
+    await viewer.screenshot({ path: `${screenshotDir()}/${name}-page1.png` });
   } finally {
     await viewer.close();
   }

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { primaryDemoMember, type DemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
 import { resetSandbox } from './signInSession';
+import { appUrl } from './ports';
 
 // What the browser tests do as a member: open the app in a window of a given width, sign in,
 // answer alerts, and look at what the page left on the console and in the network log.
@@ -31,7 +32,7 @@ export async function watchPage(context: BrowserContext, page: Page): Promise<Se
     const body = (await response.json().catch(() => ({}))) as { access_token?: string; refresh_token?: string };
     for (const token of [body.access_token, body.refresh_token]) if (token) session.issuedTokens.push(token);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   return session;
 }
 

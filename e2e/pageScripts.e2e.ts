@@ -1,8 +1,9 @@
 // The page's scripts keep their order: the device-print script no longer holds up the first paint,
 // yet MPFingerprintV2 is defined before any of the app's modules runs.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { appUrl } from './ports';
 
 declare global {
   interface Window {
@@ -44,7 +45,7 @@ describe('scripts of the built page', () => {
       await route.continue();
     });
 
-    await page.goto(inject('appUrl'), { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForSelector('#root ion-app', { state: 'attached' });
     const seen = await page.evaluate(() => window.printSeenByModules ?? []);
     expect(seen.length).toBeGreaterThan(0);

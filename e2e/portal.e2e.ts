@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoMembers, type DemoMember } from '../sandbox/members';
 import { portalRecords } from '../sandbox/portalData';
 import { launchChromium } from './chromium';
 import { callCount, homeLoadsEnded, pageOnScreen as onScreen, pageSettled } from './portalSteps';
 import { checkScreen, screenshotDir } from './signInSession';
+import { appUrl, sandboxUrl } from './ports';
 
 // The member portal in the built app against the sandbox: the home screen with its credits and
 // offer, the loan detail, the payment sites, the documents, and a change of member.
@@ -24,7 +25,7 @@ interface PortalWindow {
 }
 
 async function sandbox(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/${path}`, {
+  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,7 +42,7 @@ async function open(browser: Browser, width: number): Promise<PortalWindow> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   return { context, page, pageErrors };
 }
 
@@ -135,7 +136,7 @@ describe.each([
     const offer = page.locator('ion-modal.offer-modal');
     await offer.locator('.offer-modal-card').waitFor();
     await homeLoadsEnded(page);
-    await page.screenshot({ path: `${screenshotDir}/portal-offer-${layout}.png` });
+    await page.screenshot({ path: `${screenshotDir()}/portal-offer-${layout}.png` });
     await expectAccessible(page, 'offer modal');
     await offer.locator('.offer-modal-close').click();
     await offer.waitFor({ state: 'hidden' });
@@ -157,7 +158,7 @@ describe.each([
     await home.getByText('Ver Detalle').click();
     await home.getByText('Actualmente debes un total de $2.150.000 distribuido en 2 créditos').waitFor();
     if (layout === 'narrow') await home.locator('.home-shortcuts').getByText('Documentos').waitFor();
-    await page.screenshot({ path: `${screenshotDir}/portal-home-${layout}.png`, fullPage: true });
+    await page.screenshot({ path: `${screenshotDir()}/portal-home-${layout}.png`, fullPage: true });
     await expectAccessible(page, 'home');
 
     await home.locator('.credit-card-detail').first().click();
@@ -171,7 +172,7 @@ describe.each([
       await pageSettled(page);
       // The detail is kept in memory, not in the browser's history.
       await expect(page.evaluate(() => JSON.stringify(window.history.state))).resolves.not.toContain(String(detail.numeroCredito));
-      await page.screenshot({ path: `${screenshotDir}/portal-loan-detail-${layout}.png`, fullPage: true });
+      await page.screenshot({ path: `${screenshotDir()}/portal-loan-detail-${layout}.png`, fullPage: true });
       await expectAccessible(page, 'loan-detail page');
       site = () => detailPage.locator('ion-item.payment-site-unired').click();
     } else {
@@ -181,7 +182,7 @@ describe.each([
       await modal.getByText('Ir a pagar mi crédito').click();
       await modal.locator('.drawer-open').waitFor();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${screenshotDir}/portal-loan-detail-${layout}.png` });
+      await page.screenshot({ path: `${screenshotDir()}/portal-loan-detail-${layout}.png` });
       await expectAccessible(page, 'loan-detail modal');
       site = () => modal.locator('ion-item.payment-site-unired').click();
     }
@@ -194,7 +195,7 @@ describe.each([
       const channels = onScreen(page).locator('.payment-channels');
       await channels.getByText('¿Dónde deseas pagar?').waitFor();
       await pageSettled(page);
-      await page.screenshot({ path: `${screenshotDir}/portal-payment-channels-${layout}.png` });
+      await page.screenshot({ path: `${screenshotDir()}/portal-payment-channels-${layout}.png` });
       await expectAccessible(page, 'payment channels');
       const servipag = await expectDetachedWindow(context, () => channels.getByAltText('Servipag').click());
       expect(servipag).toBe('https://quillora.example/pagar/servipag');
@@ -213,7 +214,7 @@ describe.each([
     const documents = onScreen(page).locator('.documents-screen');
     await documents.getByText('Has click en alguna opción para descargar').waitFor();
     await pageSettled(page);
-    await page.screenshot({ path: `${screenshotDir}/portal-documents-${layout}.png` });
+    await page.screenshot({ path: `${screenshotDir()}/portal-documents-${layout}.png` });
     await expectAccessible(page, 'documents');
 
     const pdf = await expectDetachedWindow(context, () => documents.getByText('- Derechos y Deberes de socias y socios').click());
@@ -284,7 +285,7 @@ describe.each([
     expect(await onScreen(page).getByLabel('FES pendiente').count()).toBe(0);
     if (layout === 'wide') await onScreen(page).locator('.web-layout-header').getByText('Mis mensajes 1').waitFor();
     else await onScreen(page).locator('.top-bar .top-bar-badge', { hasText: '1' }).waitFor();
-    await page.screenshot({ path: `${screenshotDir}/portal-second-member-${layout}.png`, fullPage: true });
+    await page.screenshot({ path: `${screenshotDir()}/portal-second-member-${layout}.png`, fullPage: true });
     expect(current().pageErrors).toEqual([]);
   });
 });

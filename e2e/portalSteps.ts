@@ -1,6 +1,7 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/sandboxContext';
+import { sandboxUrl } from './ports';
 
 // Steps of the portal's browser tests: the page on screen, the loader, and the sandbox's request
 // log as the positive signal that the app's loads have ended.
@@ -18,7 +19,7 @@ export const pageSettled = (page: Page, holding?: string) =>
   }, holding);
 
 export async function sandboxRequests(): Promise<LoggedRequest[]> {
-  return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/requests`)).json()) as { requests: LoggedRequest[] }).requests;
+  return ((await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as { requests: LoggedRequest[] }).requests;
 }
 
 export async function callCount(call: string, method?: string): Promise<number> {

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { primaryDemoMember } from '../sandbox/members';
 import { launchChromium } from './chromium';
 import { checkScreen } from './signInSession';
 import { loaderGone } from './portalSteps';
+import { appUrl, sandboxUrl } from './ports';
 
 // An answer changed on its way (its body no longer matches its "x-mac"), in the built app
 // against the sandbox: the member is told once, and the session does not start.
@@ -17,7 +18,7 @@ interface LoggedCall {
 }
 
 async function sandboxControl(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/${path}`, init);
+  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, init);
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -69,7 +70,7 @@ describe.each([
         await route.fulfill({ response, body: text.replace(/"message":"[^"]*"/, '"message":"Otra respuesta"') });
       },
     );
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.locator('ion-button.welcome-login').click();
     await page.locator('ion-input.login-rut input').fill(member.rut);
     await page.locator('ion-button.login-rut-send').click();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { appUrl } from './ports';
 
 describe('routes in the built app', () => {
   let browser: Browser;
@@ -13,7 +14,7 @@ describe('routes in the built app', () => {
     const page = await browser.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    await page.goto(new URL(path, inject('appUrl')).href);
+    await page.goto(new URL(path, appUrl).href);
     await page.waitForSelector('#root ion-router-outlet', { state: 'attached' });
     return { page, pageErrors };
   }

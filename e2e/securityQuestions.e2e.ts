@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultDemoAnswers, questionnaireDemoMembers, type DemoMember } from '../sandbox/members';
 import { questionCatalogue } from '../sandbox/securityQuestions';
@@ -9,6 +9,7 @@ import { hashSecurityAnswer } from '../src/signin/questions/securityQuestions';
 import { memberWindows, signIn } from './memberBrowser';
 import { activePage, checkScreen, lastCode } from './signInSession';
 import { loaderGone } from './portalSteps';
+import { sandboxUrl } from './ports';
 
 // The security questions in the built app against the sandbox: the setup after a sign-in without
 // questions, and the change from the wide header's profile menu. Each ends with the recovery's
@@ -46,13 +47,12 @@ interface Challenge {
 
 // The recovery's first steps, as its screen sends them: a code by document, then the challenge.
 async function recoveryChallenge(member: DemoMember): Promise<Challenge> {
-  const url = inject('sandboxUrl');
   const document = { tipoDoc: '21', numDoc: member.rut, otp: '', code: '' };
-  const requested = await sendSigned(url, { url: '/questionnaireRequestOtp', method: 'POST', data: document });
+  const requested = await sendSigned(sandboxUrl, { url: '/questionnaireRequestOtp', method: 'POST', data: document });
   expect(requested.status).toBe(200);
   const key = CryptoHelper.getCipherKeyFromPassphrase(String(requested.headers['x-phrase']));
   const otp = CryptoHelper.encrypt(await lastCode(), key);
-  const challenge = await sendSigned(url, { url: '/questionnaire', params: { tipoDoc: '21', numDoc: member.rut, otp } });
+  const challenge = await sendSigned(sandboxUrl, { url: '/questionnaire', params: { tipoDoc: '21', numDoc: member.rut, otp } });
   expect(challenge.status).toBe(200);
   return challenge.data as Challenge;
 }
@@ -70,7 +70,7 @@ async function challengeAsking(member: DemoMember, ids: number[]): Promise<Chall
 // says they do not match.
 async function answerChallenge(member: DemoMember, challenge: Challenge, answerOf: (id: number) => string): Promise<string> {
   const preguntas = challenge.preguntas.map((question) => ({ ...question, questionAnswer: hashSecurityAnswer(answerOf(question.id)) }));
-  const answered = await sendSigned(inject('sandboxUrl'), {
+  const answered = await sendSigned(sandboxUrl, {
     url: '/fullFiledQuestionnaire',
     method: 'POST',
     data: { tipoDoc: '21', numDoc: member.rut, opCode: challenge.opCode, preguntas },

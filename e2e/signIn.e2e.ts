@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMembers, primaryDemoMember } from '../sandbox/members';
 import {
   acceptAlert,
@@ -11,6 +11,7 @@ import {
   type Session,
 } from './memberBrowser';
 import { screenshotDir } from './signInSession';
+import { appUrl } from './ports';
 
 // The password sign-in and the signed-in layouts in the built app against the sandbox, at a
 // wide and a narrow window.
@@ -50,7 +51,7 @@ describe.each([
       await header.getByText('Mis mensajes 2').waitFor();
       await header.getByText(member.displayName).waitFor();
       await page.locator('.ion-page:not(.ion-page-hidden) .web-side-menu').getByText('Ver Pagos').waitFor();
-      await page.screenshot({ path: `${screenshotDir}/signed-in-wide-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `${screenshotDir()}/signed-in-wide-${width}.png`, fullPage: true });
       await header.getByText('Salir').click();
     } else {
       const topBar = page.locator('.ion-page:not(.ion-page-hidden) .top-bar');
@@ -60,7 +61,7 @@ describe.each([
       await menu.getByText('Ver Pagos').waitFor();
       await menu.getByText('Ficha FES').waitFor();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${screenshotDir}/signed-in-narrow-${width}.png` });
+      await page.screenshot({ path: `${screenshotDir()}/signed-in-narrow-${width}.png` });
       await menu.getByText('SALIDA SEGURA').click();
     }
     await expect(alertText(page).textContent()).resolves.toBe('¿Seguro que quieres salir?');
@@ -71,7 +72,7 @@ describe.each([
     await expect(page.locator('.web-layout-header:visible, .top-bar:visible').count()).resolves.toBe(0);
 
     // A new start finds the remembered member and goes straight to the password, without a way back.
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.waitForURL((url) => url.pathname === '/login');
     await page.locator('.login-greeting').getByText(member.displayName).waitFor();
     await expect(page.locator('ion-input.login-rut').count()).resolves.toBe(0);

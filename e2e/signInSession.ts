@@ -1,21 +1,28 @@
 import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import type { BiometricScript } from '../src/e2eSupport/scriptedBiometrics';
 import type { SentCode } from '../sandbox/otpCodes';
 import { storeName, storeNameSuffixes } from '../src/core/storage/keyValueStore';
+import { sandboxUrl } from './ports';
 
 // Shared steps of the sign-in browser tests: the sandbox's switches over its loopback control
 // route, a fresh window with the scripted biometrics of the e2e build, and the checks every
 // screen gets (a screenshot in test-results/, an axe scan without serious or critical findings).
 
-export const screenshotDir = 'test-results';
-mkdirSync(screenshotDir, { recursive: true });
+// One folder per test file, as files run side by side and some take pictures of the same name.
+export function screenshotDir(): string {
+  const file = path.basename(expect.getState().testPath ?? 'unknown', '.e2e.ts');
+  const dir = path.join('test-results', file);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
 async function control(path: string, body: object = {}): Promise<void> {
-  const response = await fetch(`${inject('sandboxUrl')}/__sandbox/${path}`, {
+  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -33,7 +40,7 @@ export const answerCode = (call: string, options: { cod: number; msg?: string })
 export const setSandboxClock = (at?: string) => control('clock', at === undefined ? {} : { at });
 
 export async function sentCodes(): Promise<SentCode[]> {
-  return ((await (await fetch(`${inject('sandboxUrl')}/__sandbox/sms`)).json()) as { messages: SentCode[] }).messages;
+  return ((await (await fetch(`${sandboxUrl}/__sandbox/sms`)).json()) as { messages: SentCode[] }).messages;
 }
 
 // The code of the last message sent, or '' when none was.
@@ -109,7 +116,7 @@ export const promptsShown = (page: Page) => page.evaluate(() => window.__biometr
 export async function checkScreen(page: Page, name: string): Promise<void> {
   // Page transitions and overlays finish moving first.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+  await page.screenshot({ path: `${screenshotDir()}/${name}.png` });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

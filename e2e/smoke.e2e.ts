@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { appUrl } from './ports';
 
 describe('built app in chromium', () => {
   let browser: Browser;
@@ -13,7 +14,7 @@ describe('built app in chromium', () => {
     const page = await browser.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await expect(page.title()).resolves.toBe('Quillora');
     await page.waitForSelector('#root ion-app', { state: 'attached' });
     await expect(page.locator('#root').innerText()).resolves.toContain('¡Hola!');

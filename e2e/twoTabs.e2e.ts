@@ -1,9 +1,10 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoMembers, primaryDemoMember } from '../sandbox/members';
 import { acceptAlert, memberWindows, rutField, sendPassword, signIn, watchPage } from './memberBrowser';
 import { fesDatabaseName as fesDatabaseOf } from '../src/fes/store/fesDatabaseName';
 import { activePage, fesDatabases } from './signInSession';
+import { sandboxUrl } from './ports';
 
 // Two tabs of one browser share the remembered member and the FES databases, but each holds its
 // own session: a change of member in one tab must never let the other reach the wrong FES.
@@ -67,7 +68,7 @@ describe('two tabs of one browser', () => {
     await pageB.waitForURL((url) => url.pathname === '/login');
     const requestsOfA: string[] = [];
     pageA.on('request', (request) => {
-      if (request.url().startsWith(inject('sandboxUrl'))) requestsOfA.push(new URL(request.url()).pathname);
+      if (request.url().startsWith(sandboxUrl)) requestsOfA.push(new URL(request.url()).pathname);
     });
 
     // Tab B: "Cambiar de usuario" forgets María (and deletes her FES), then Ana signs in.

@@ -1,6 +1,7 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { primaryDemoMember as member } from '../sandbox/members';
 import { acceptAlert, activePage, checkScreen, lastAlert, signIn, signInWindows, switchVersion } from './signInSession';
+import { appUrl } from './ports';
 
 // The version gate of the login screen in the browser build, against the sandbox's version switch.
 
@@ -16,7 +17,7 @@ describe.each([
     await switchVersion({ version: 'maintenance' });
     const window = await openWindow(width);
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.locator('ion-button.welcome-login').click();
     const notice = page.getByRole('alertdialog', { name: maintenanceHeading });
     await notice.waitFor();
@@ -44,7 +45,7 @@ describe.each([
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === '/version') versions.push(((await response.json()) as { version: string }).version);
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.locator('ion-button.welcome-login').click();
     await page.locator('ion-input.login-rut').waitFor();
     await expect.poll(() => versions).toEqual(['0.0.40', '0.0.40']);
@@ -62,7 +63,7 @@ describe.each([
     page.on('response', (response) => {
       if (new URL(response.url()).pathname === '/version') versionAnswers.push(response.status());
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.locator('ion-button.welcome-login').click();
     await expect.poll(() => versionAnswers).toEqual([503, 503]);
     await lastAlert(page).waitFor();

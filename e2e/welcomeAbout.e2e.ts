@@ -1,6 +1,7 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { primaryDemoMember as member } from '../sandbox/members';
 import { activePage, checkScreen, signIn, signInWindows } from './signInSession';
+import { appUrl } from './ports';
 
 declare global {
   // When the start page's footer was put in the document.
@@ -19,7 +20,7 @@ describe.each([
   it('a new member: welcome, "Ingresar" to the login with a way back, and "Regístrate"', async () => {
     const window = await openWindow(width);
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     const welcome = activePage(page).locator('.welcome-screen');
     await welcome.getByRole('heading', { name: '¡Hola!' }).waitFor();
     await welcome.getByText('¿No tienes acceso?').waitFor();
@@ -49,7 +50,7 @@ describe.each([
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     const footer = activePage(page).locator('.login-footer');
     await footer.getByText('Contáctanos').waitFor();
     const [drawnAt, paintedAt] = await page.evaluate(() => [globalThis.footerDrawnAt, performance.getEntriesByName('first-contentful-paint')[0]?.startTime]);
@@ -69,11 +70,11 @@ describe.each([
   it('a remembered member goes straight to her password, greeted by name and without a way back', async () => {
     const window = await openWindow(width);
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, member.rut, member.password);
     await page.waitForURL((url) => url.pathname === '/home');
 
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.waitForURL((url) => url.pathname === '/login');
     await page.locator('.login-greeting').getByText(member.displayName).waitFor();
     await expect(page.locator('ion-input.login-rut:visible').count()).resolves.toBe(0);
@@ -88,7 +89,7 @@ describe('about screen, wide layout (1280 px)', () => {
   it('reached from the profile menu: the configured version and the browser\'s facts, no deletion entry', async () => {
     const window = await openWindow(1280);
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signIn(page, member.rut, member.password);
     await page.waitForURL((url) => url.pathname === '/home');
     await activePage(page).locator('.web-layout-profile').click();
