@@ -10,6 +10,7 @@ import {
   checkScreen,
   delayAnswer,
   lastAlert,
+  logOut,
   lastCode,
   nativeValue,
   promptsShown,
@@ -97,17 +98,6 @@ async function expectAlert(page: Page, text: string, button = 'Aceptar'): Promis
   await acceptAlert(page, button);
 }
 
-async function logOut(page: Page, width: number): Promise<void> {
-  if (width >= 815) {
-    await activePage(page).locator('.web-layout-header').getByText('Salir').click();
-  } else {
-    await page.locator('.top-bar ion-button.top-bar-menu:visible').click();
-    await page.locator('ion-menu.show-menu').getByText('SALIDA SEGURA').click();
-  }
-  await acceptAlert(page, 'Salir');
-  await page.waitForURL((url) => url.pathname === '/login');
-}
-
 // Through the repeat of the new password: the sandbox has sent the code.
 async function askPasswordCode(page: Page, width?: number): Promise<void> {
   await answer(page, placeholders.password, rocio.password);
@@ -148,7 +138,7 @@ describe.each([
     await activePage(page).locator('ion-button.account-success-accept').click();
     await arrive(page, from);
 
-    await logOut(page, width);
+    await logOut(page);
     await signIn(page, rocio.rut, rocio.password);
     await expectAlert(page, signInMessages.wrongPassword);
     await signIn(page, rocio.rut, newPassword);
@@ -270,7 +260,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
 
     await activePage(page).locator('ion-button.account-success-accept').click();
     await arrive(page, from);
-    await logOut(page, 390);
+    await logOut(page);
     await expect(page.locator('ion-button.login-biometric:visible').count()).resolves.toBe(0);
     await signIn(page, rocio.rut, newPassword);
     await page.waitForURL((url) => url.pathname === '/home');

@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { primaryDemoMember as member } from '../sandbox/members';
 import {
   acceptAlert,
-  activePage,
   checkScreen,
   failCall,
   lastAlert,
+  logOut,
   nativeValue,
   promptsShown,
   scriptBiometrics,
@@ -43,17 +43,6 @@ async function enrol(page: Page, width: number, screens = false): Promise<void> 
   await page.waitForURL((url) => url.pathname === '/home');
 }
 
-async function logOut(page: Page, width: number): Promise<void> {
-  if (width >= 815) {
-    await activePage(page).locator('.web-layout-header').getByText('Salir').click();
-  } else {
-    await activePage(page).locator('.top-bar ion-button.top-bar-menu').click();
-    await page.locator('ion-menu.show-menu').getByText('SALIDA SEGURA').click();
-  }
-  await acceptAlert(page, 'Salir');
-  await page.waitForURL((url) => url.pathname === '/login');
-}
-
 // The login's own version request has answered: its buttons are usable again.
 const startUpAsked = (page: Page) => page.locator('ion-button.login-submit:visible:not([disabled])').waitFor();
 
@@ -76,7 +65,7 @@ describe.each([
     await expect(nativeValue(page, 'fingerprintLogin')).resolves.toBe('1');
     await expect(secureKeys(page)).resolves.toContain('fngpTkn');
 
-    await logOut(page, width);
+    await logOut(page);
     await biometricButton(page).waitFor();
     await checkScreen(page, `login-biometric-button-${width}`);
     await expect(promptsShown(page)).resolves.toEqual([enrolSubtitle]);
@@ -171,7 +160,7 @@ describe('biometric sign-in, narrow layout (390 px)', () => {
     await expect(nativeValue(page, 'fingerprintLogin')).resolves.toBeNull();
     await expect(secureKeys(page)).resolves.not.toContain('fngpTkn');
 
-    await logOut(page, 390);
+    await logOut(page);
     await startUpAsked(page);
     await expect(biometricButton(page).count()).resolves.toBe(0);
     await page.locator('ion-button.login-change-user').click();

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { hubShown, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, welcomeShown } from './fesSteps';
+import { answerState, fieldValue, hubShown, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, welcomeShown } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
+import { continueButton, fillPersonalSection, fromProfile, openPersonalSection, personalAnswers, personalSectionTitle } from './personalSectionSteps';
 import { activePage, checkScreen } from './signInSession';
-import { pageSettled } from './portalSteps';
 
 // The member's road into the FES and through its first section, in the built app against the
 // sandbox: the entry, the welcome, the hub, then with the network gone section 1 opened, filled in
@@ -11,54 +10,7 @@ import { pageSettled } from './portalSteps';
 // every answer is back.
 
 const member = pendingFesMember(1);
-const sectionTitle = 'INFORMACIÓN PERSONAL';
-const sectionPath = '/fes/personal-information';
-
-// The hub lists its sections by name; the section opens with its "Continuar".
-async function openPersonalSection(page: Page) {
-  await expect(openSection(page, sectionTitle)).resolves.toBe(sectionPath);
-  await activePage(page).locator('ion-button.fes-section-continue').waitFor();
-  await pageSettled(page);
-}
-
-const question = (page: Page, id: string) => activePage(page).locator(`[data-question="${id}"]`);
-const isDone = (page: Page, id: string) => question(page, id).locator('.fes-control-status').getAttribute('aria-label');
-const fieldValue = (page: Page, id: string) => activePage(page).locator(`[id="${id}"]`).evaluate((element) => (element as HTMLInputElement).value);
-
-async function type(page: Page, id: string, text: string) {
-  await question(page, id).locator('input').fill(text);
-  await expect.poll(() => isDone(page, id)).toBe('Respondida');
-}
-
-async function choose(page: Page, id: string, option: string) {
-  await activePage(page).locator(`ion-select[id="${id}"]`).click();
-  const sheet = page.locator('ion-action-sheet');
-  const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-  await sheet.locator('button.action-sheet-button', { hasText: exactly }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => isDone(page, id)).toBe('Respondida');
-}
-
-const expectedAnswers: Record<number, string> = {
-  1: member.rut,
-  2: 'Fresia Araya Núñez',
-  3: '15-06-1980',
-  4: 'CHILENA',
-  5: '1',
-  6: member.userData.email,
-  7: member.userData.telefonoCelular,
-  8: 'Los Aromos',
-  9: '0',
-  10: 'Av. Matta',
-  11: '1',
-  12: '340',
-  13: 'PUENTE ALTO',
-  14: '3',
-  15: '12',
-  34: '2',
-  35: '1234',
-  36: 'SANTIAGO',
-};
+const expectedAnswers = personalAnswers(member);
 
 // The code of these screens (and their style sheets) has come, by the names of its files.
 async function codeFetched(fetched: Set<string>, screens: string[]) {
@@ -91,31 +43,11 @@ describe.each([
     await setOnline(page, false);
     await openPersonalSection(page);
     await checkScreen(page, `fes-personal-open-${layout}`);
-    // From the profile: identity, e-mail, mobile, street type, commune.
-    for (const id of ['1', '2', '3', '4', '5', '6', '7', '34', '36']) expect(await isDone(page, id), id).toBe('Respondida');
-    await type(page, '8', 'Los Aromos');
-    await type(page, '35', '1234');
-    await choose(page, '9', 'NO');
-    await choose(page, '11', 'Avenida');
-    await type(page, '10', 'Av. Matta');
-    await type(page, '12', '340');
-    await question(page, '13').locator('input').fill('puente');
-    const suggestion = question(page, '13').getByRole('button', { name: 'PUENTE ALTO' });
-    await suggestion.waitFor();
-    if (layout === 'wide') {
-      // By keyboard: the suggestion comes next after the field, and Enter takes it.
-      await page.keyboard.press('Tab');
-      await expect.poll(() => suggestion.evaluate((button) => button === document.activeElement)).toBe(true);
-      await page.keyboard.press('Enter');
-    } else {
-      await suggestion.click();
-    }
-    await expect.poll(() => isDone(page, '13')).toBe('Respondida');
-    await choose(page, '14', 'Entre 51% - 60%');
-    await type(page, '15', '12');
+    for (const id of fromProfile) expect(await answerState(page, id), id).toBe('Respondida');
+    await fillPersonalSection(page, { byKeyboard: layout === 'wide' });
     await checkScreen(page, `fes-personal-filled-${layout}`);
 
-    await activePage(page).locator('ion-button.fes-section-continue').click();
+    await continueButton(page).click();
     await expect(page.locator('ion-alert .alert-sub-title').last().textContent()).resolves.toBe('Desea confirmar que los datos agregados son correctos');
     await acceptAlert(page);
     await page.waitForURL((url) => url.pathname === '/fes-home');
@@ -136,14 +68,14 @@ describe.each([
     await openFesEntry(page);
     await hubShown(page);
     // The section's row carries its tick.
-    await expect(sectionRow(page, sectionTitle).getAttribute('class')).resolves.toContain('section-item-done');
+    await expect(sectionRow(page, personalSectionTitle).getAttribute('class')).resolves.toContain('section-item-done');
     await openPersonalSection(page);
     await checkScreen(page, `fes-personal-reopened-${layout}`);
     for (const [id, value] of Object.entries(expectedAnswers)) {
       await expect.poll(() => fieldValue(page, id), { message: id }).toBe(value);
-      expect(await isDone(page, id), id).toBe('Respondida');
+      expect(await answerState(page, id), id).toBe('Respondida');
     }
-    expect(await activePage(page).locator('ion-button.fes-section-continue').getAttribute('disabled')).toBeNull();
+    expect(await continueButton(page).getAttribute('disabled')).toBeNull();
     expect(session.pageErrors).toEqual([]);
   }, 120_000);
 });

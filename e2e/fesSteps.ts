@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
 import type { FesMemberRecord, FesNestedRecord, FesSection } from '../src/fes/catalog/fesRecords';
@@ -129,4 +130,30 @@ export function readFesDatabase(page: Page, member: DemoMember): Promise<StoredF
       };
     });
   }, fesDatabaseName(member.rut));
+}
+
+// A question of the section on screen, by its id.
+export const question = (page: Page, id: string) => activePage(page).locator(`[data-question="${id}"]`);
+
+// What the question's status icon is named ("Respondida" once answered).
+export const answerState = (page: Page, id: string) => question(page, id).locator('.fes-control-status').getAttribute('aria-label');
+
+// The value the question's field shows.
+export const fieldValue = (page: Page, id: string) =>
+  activePage(page).locator(`[id="${id}"]`).evaluate((element) => (element as HTMLInputElement).value);
+
+// Types the answer into a text question, which then counts as answered.
+export async function typeAnswer(page: Page, id: string, text: string): Promise<void> {
+  await question(page, id).locator('input').fill(text);
+  await expect.poll(() => answerState(page, id)).toBe('Respondida');
+}
+
+// Picks the option of a select question from its sheet, which then counts as answered.
+export async function chooseAnswer(page: Page, id: string, option: string): Promise<void> {
+  await activePage(page).locator(`ion-select[id="${id}"]`).click();
+  const sheet = page.locator('ion-action-sheet');
+  const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await sheet.locator('button.action-sheet-button', { hasText: exactly }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => answerState(page, id)).toBe('Respondida');
 }

@@ -4,7 +4,7 @@ import { demoMembers, type DemoMember } from '../sandbox/members';
 import { portalRecords } from '../sandbox/portalData';
 import { launchChromium } from './chromium';
 import { callCount, homeLoadsEnded, pageOnScreen as onScreen, pageSettled } from './portalSteps';
-import { checkScreen, screenshotDir } from './signInSession';
+import { checkScreen, logOut, screenshotDir } from './signInSession';
 import { appUrl, sandboxUrl } from './ports';
 
 // The member portal in the built app against the sandbox: the home screen with its credits and
@@ -85,17 +85,6 @@ async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
 }
 
 const dashboard = (page: Page) => onScreen(page).locator('.credits-dashboard');
-
-async function logout(page: Page, layout: 'wide' | 'narrow'): Promise<void> {
-  if (layout === 'wide') {
-    await onScreen(page).locator('.web-layout-header').getByText('Salir').click();
-  } else {
-    await onScreen(page).locator('ion-button.top-bar-menu').click();
-    await page.locator('ion-menu.show-menu').getByText('SALIDA SEGURA').click();
-  }
-  await acceptAlert(page, 'Salir');
-  await page.waitForURL((url) => url.pathname === '/login');
-}
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   await pageSettled(page);
@@ -261,7 +250,7 @@ describe.each([
     await homeLoadsEnded(page, 4);
     await expect.poll(() => held.length).toBe(2);
     holding = false;
-    await logout(page, layout);
+    await logOut(page);
 
     await signInAs(page, marta);
     const home = dashboard(page);

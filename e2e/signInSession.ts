@@ -166,6 +166,23 @@ export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void>
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
+// "Salir" in the wide header; in the phone layout the FES screens' own "Salir", or "SALIDA SEGURA"
+// in the side menu elsewhere; then confirmed.
+export async function logOut(page: Page): Promise<void> {
+  const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const fesLogout = shown.locator('ion-button.fes-header-logout');
+  if ((page.viewportSize()?.width ?? 0) >= 815) {
+    await shown.locator('.web-layout-header').getByText('Salir', { exact: true }).click();
+  } else if (await fesLogout.isVisible()) {
+    await fesLogout.click();
+  } else {
+    await shown.locator('.top-bar ion-button.top-bar-menu').click();
+    await page.locator('ion-menu.show-menu').getByText('SALIDA SEGURA').click();
+  }
+  await acceptAlert(page, 'Salir');
+  await page.waitForURL((url) => url.pathname === '/login');
+}
+
 // The native store of the browser build keeps its keys in local storage, under a prefix.
 export const nativeValue = (page: Page, key: string) =>
   page.evaluate((name) => {
