@@ -140,11 +140,24 @@ export default defineConfig(({ mode }) => {
             name: 'e2e',
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
+            exclude: ['e2e/shippedBundle.e2e.ts'],
             // Each file's worker starts its own sandbox and app server.
             setupFiles: ['e2e/e2eBuildServers.ts'],
             maxWorkers: e2eWorkers,
             testTimeout: 60_000,
             hookTimeout: 60_000,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            // The production build, made by the file itself with the worker's sandbox as its server.
+            name: 'shipped',
+            environment: 'node',
+            include: ['e2e/shippedBundle.e2e.ts'],
+            maxWorkers: e2eWorkers,
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
           },
         },
       ],
