@@ -5,6 +5,7 @@ import { acceptAlert, memberWindows, rutField, sendPassword, signIn, watchPage }
 import { fesDatabaseName as fesDatabaseOf } from '../src/fes/store/fesDatabaseName';
 import { activePage, fesDatabases } from './signInSession';
 import { sandboxUrl } from './ports';
+import { pageSettled } from './portalSteps';
 
 // Two tabs of one browser share the remembered member and the FES databases, but each holds its
 // own session: a change of member in one tab must never let the other reach the wrong FES.
@@ -59,6 +60,9 @@ describe('two tabs of one browser', () => {
       if (request.url().includes('/getTipoFes/')) typeChecks += 1;
     });
     await signIn(pageA, maria.password, maria);
+    await pageA.waitForURL((url) => url.pathname === '/home');
+    // The login page has gone: one page holds the header.
+    await pageSettled(pageA, '.web-layout-header');
     await activePage(pageA).locator('.web-layout-header').getByText(maria.displayName).waitFor();
     await expect.poll(() => typeChecks, { timeout: 15_000 }).toBe(2);
     await keepFesDatabase(pageA, maria.rut);
@@ -92,6 +96,7 @@ describe('two tabs of one browser', () => {
     await expect.poll(() => activePage(pageA).locator('.login-greeting').getByText(maria.displayName).count(), { timeout: 15_000 }).toBe(1);
     await sendPassword(pageA, maria.password);
     await pageA.waitForURL((url) => url.pathname === '/home');
+    await pageSettled(pageA, '.web-layout-header');
     const header = activePage(pageA).locator('.web-layout-header');
     await header.getByText(maria.displayName).waitFor();
     await header.getByText('Mis mensajes 2').waitFor();
