@@ -35,8 +35,8 @@ unit: deps
 e2e: deps chromium
 	npm run test:e2e
 
+# The type check and lint take one core each beside the unit tests; each prints its output when it
+# ends. The browser tests come last, on their own workers.
 test: deps chromium
-	npm run typecheck
-	npm run lint
-	npm run test:unit
+	@$(MAKE) --no-print-directory -j3 --output-sync=target typecheck lint unit
 	npm run test:e2e

@@ -144,6 +144,8 @@ export default defineConfig(({ mode }) => {
             // Each file's worker starts its own sandbox and app server.
             setupFiles: ['e2e/e2eBuildServers.ts'],
             maxWorkers: e2eWorkers,
+            // After the unit tests when a run takes both, each group on its own count of workers.
+            sequence: { groupOrder: 1 },
             testTimeout: 60_000,
             hookTimeout: 60_000,
           },
@@ -152,10 +154,11 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: {
             // The production build, made by the file itself with the worker's sandbox as its server.
-            name: 'shipped',
+            name: 'bundle',
             environment: 'node',
             include: ['e2e/shippedBundle.e2e.ts'],
             maxWorkers: e2eWorkers,
+            sequence: { groupOrder: 1 },
             testTimeout: 60_000,
             hookTimeout: 120_000,
           },
