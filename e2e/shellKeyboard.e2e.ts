@@ -43,7 +43,7 @@ describe('the signed-in shell', () => {
     // Escape closes it and gives the focus back; Space opens it again.
     await page.keyboard.press('Escape');
     await profileMenu(page).waitFor({ state: 'hidden' });
-    await expect(focusedText(page)).resolves.toBe(member.displayName);
+    await expect.poll(() => focusedText(page)).toBe(member.displayName);
     await page.keyboard.press('Space');
     await firstEntryFocused(page);
     await tabUntil(page, 'ArrowDown', (text) => text === 'Acerca de QL');

@@ -131,7 +131,33 @@ export const focusedText = (page: Page) => page.evaluate(() => (document.activeE
 export async function tabUntil(page: Page, key: 'Tab' | 'ArrowDown', wanted: (text: string) => boolean, limit = 30, inside?: string): Promise<string[]> {
   const seen: string[] = [];
   for (let step = 0; step < limit; step += 1) {
+    // Tab moves the focus with the key; Ionic's popover moves it on an arrow key a frame later, so
+    // the text is read once the focus has left where it was (inside a shadow tree too, where the
+    // document's activeElement stays on the control).
+    const before = await page.evaluateHandle(() => {
+      let focused = document.activeElement;
+      while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+      return focused;
+    });
     await page.keyboard.press(key);
+    if (key === 'ArrowDown') {
+      const moved = await page
+        .waitForFunction(
+          (previous) => {
+            let focused = document.activeElement;
+            while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+            return focused !== previous;
+          },
+          before,
+          { timeout: 10_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!moved) throw new Error(`${key} left the focus where it was; it went through ${JSON.stringify(seen)}`);
+    }
+    await before.dispose();
     const text = await focusedText(page);
     seen.push(text);
     if (wanted(text)) return seen;
