@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
 import type { FesSeedRequest } from '../src/e2eSupport/fesSeed';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { loaderGone, pageOnScreen, pageSettled, sandboxRequests } from './portalSteps';
+import { appUrl } from './ports';
 import { activePage, checkScreen, fesDatabases, signIn } from './signInSession';
 
 // The member's own FES database in the built app: a second member signed in in the same tab
@@ -123,7 +124,7 @@ describe.each([
     await expect.poll(() => sendEnabled(page)).toBe(true);
 
     const other = await context.newPage();
-    await other.goto(inject('appUrl'));
+    await other.goto(appUrl);
     await other.evaluate(
       (name) =>
         new Promise<void>((resolve, reject) => {
