@@ -29,7 +29,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
   1: {
     sections: {
       1: [
-        [1, '13111222K'], [2, 'Fresia Araya Núñez'], [3, '15-06-1980'], [4, 'CHILENA'], [5, 'F'], [6, 'fresia.araya@correo.example'],
+        [1, '13111222K'], [2, 'Fresia Araya Núñez'], [3, '15-06-1980'], [4, 'CHILENA'], [5, 'F'], [6, 'fresia.araya@correo.test'],
         [7, '56911122233'], [34, 'Calle'], [8, 'Los Aromos'], [35, '1450'], [36, 'PUENTE ALTO'], [9, 'SI'], [14, 'Entre 41% - 50%'], [15, '7'],
       ],
       // By question id; the sector (17 = 3, trade) names the activity 12.
@@ -82,7 +82,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
     sections: {
       // The business address is asked (9 = NO); 14 and 15 stay off the receipt.
       1: [
-        [1, '132223335'], [2, 'Gladys Barrera Olivares'], [3, '15-06-1980'], [4, 'CHILENA'], [5, 'F'], [6, 'gladys.barrera@correo.example'],
+        [1, '132223335'], [2, 'Gladys Barrera Olivares'], [3, '15-06-1980'], [4, 'CHILENA'], [5, 'F'], [6, 'gladys.barrera@correo.test'],
         [7, '56911122233'], [34, 'Calle'], [8, 'Colo Colo'], [35, '88'], [36, 'CONCEPCIÓN'], [9, 'NO'], [11, 'Avenida'], [10, 'Pedro de Valdivia'],
         [12, '320'], [13, 'LOTA'],
       ],
@@ -100,7 +100,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
   3: {
     sections: {
       1: [
-        [1, '133334440'], [2, 'Hilda Cáceres Pizarro'], [3, '15-06-1980'], [4, 'CHILENA'], [5, 'F'], [6, 'hilda.caceres@correo.example'],
+        [1, '133334440'], [2, 'Hilda Cáceres Pizarro'], [3, '15-06-1980'], [4, 'CHILENA'], [5, 'F'], [6, 'hilda.caceres@correo.test'],
         [7, '56911122233'], [34, 'Avenida'], [8, 'Avenida Alemania'], [35, '0871'], [36, 'TEMUCO'], [9, 'SI'],
       ],
       2: [
@@ -128,7 +128,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
   4: {
     sections: {
       1: [
-        [1, '134445556'], [2, 'Inés Dinamarca Quiroz'], [4, 'PERUANA'], [5, 'F'], [6, 'ines.dinamarca@correo.example'], [7, '56911122233'],
+        [1, '134445556'], [2, 'Inés Dinamarca Quiroz'], [4, 'PERUANA'], [5, 'F'], [6, 'ines.dinamarca@correo.test'], [7, '56911122233'],
         [34, 'Pasaje'], [8, 'Los Pinos'], [35, '12'], [36, 'PAINE'], [9, 'NO'], [11, 'Camino'], [10, 'Camino Real'], [12, 's/n'], [13, 'PINTO'],
         [14, 'Entre 71% - 80%'],
       ],
@@ -174,7 +174,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
   5: {
     sections: {
       1: [
-        [1, '135556661'], [2, 'Juana Espinoza Riquelme'], [4, 'CHILENA'], [5, 'F'], [6, 'juana.espinoza@correo.example'], [7, '56911122233'],
+        [1, '135556661'], [2, 'Juana Espinoza Riquelme'], [4, 'CHILENA'], [5, 'F'], [6, 'juana.espinoza@correo.test'], [7, '56911122233'],
         [34, 'Avenida'], [8, 'Irarrázaval'], [35, '3050'], [36, 'ÑUÑOA'], [9, 'SI'],
       ],
       7: [[68, '400000'], [69, 'Quincenal'], [70, '8'], [71, '56000'], [125, '1000000'], [126, '400000']],
