@@ -93,10 +93,12 @@ describe('"Visualizar FES" tapped twice in an app build, over the member\'s data
     await fesDatabase.saveSectionAnswers(8, documents);
     const steps: string[] = [];
     const written: string[] = [];
+    // The document is laid out only once the second tap has landed, however slow the machine.
+    let layOut!: () => void;
+    const laidOut = new Promise<void>((done) => (layOut = done));
     const receipt = createPdfReceipt({
       buildType: 'app',
-      // Laying out the document takes a while: the second tap lands before the file is written.
-      loadPdfBuilder: async () => ({ createPdf: () => ({ getBase64: () => new Promise<string>((done) => setTimeout(() => done('JVBERi0x'), 30)) }) as never }),
+      loadPdfBuilder: async () => ({ createPdf: () => ({ getBase64: () => laidOut.then(() => 'JVBERi0x') }) as never }),
       now: () => new Date(2026, 11, 19, 14, 5, 16),
       showInfoPopup: (text) => void steps.push(`popup ${text}`),
       eliminarBaseDatos: () => fesDatabase.eliminarBaseDatos(),
@@ -122,6 +124,7 @@ describe('"Visualizar FES" tapped twice in an app build, over the member\'s data
     const first = pdf.generatePDF();
     await vi.waitFor(() => expect(collected).toHaveLength(1));
     const second = pdf.generatePDF();
+    layOut();
     await Promise.all([first, second, receipt.whenSaved()]);
 
     expect(written).toHaveLength(1);
