@@ -89,7 +89,8 @@ describe('payment history screen', () => {
       if (!found?.isOpen) throw new Error('list closed');
       return found;
     });
-    expect(within(modal).getByText('CUOTAS PAGADAS')).toBeInTheDocument();
+    // The modal opens before its content is drawn.
+    expect(await within(modal).findByText('CUOTAS PAGADAS')).toBeInTheDocument();
     expect(within(modal).getAllByText('Monto Pagado:')).toHaveLength(5);
     expect(modal.backdropDismiss).toBe(false);
     fireEvent.click(modal.querySelector('.credit-modal-back') as HTMLElement);
