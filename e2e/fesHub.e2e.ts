@@ -8,7 +8,8 @@ import type { ReceiptProbe } from '../src/e2eSupport/fesSeed';
 import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { hub, hubShown, markWelcomeSeen, openFesEntry, pendingFesMember, readFesDatabase, seedFes, signInToHome, type FormType } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
-import { activePage, answerCode, checkScreen, delayAnswer, fesDatabases, screenshotDir, tabUntil } from './signInSession';
+import { activePage, answerCode, checkScreen, fesDatabases, screenshotDir, tabUntil } from './signInSession';
+import { workerSandbox } from './workerServers';
 import { pageSettled } from './portalSteps';
 
 // The FES hub in the built app against the sandbox: a member whose sections are all complete
@@ -103,12 +104,14 @@ describe.each([
     await onTheHub(page, member);
     await checkScreen(page, `fes-hub-${layout}`);
 
-    // The marker is held back a moment, so the sending screen can be looked at.
-    await delayAnswer('ingresoFes', { ms: 2500, times: 1 });
+    // The marker's answer is held back until the sending screen has been looked at.
+    const marker = workerSandbox().control.holdNextAnswer('ingresoFes');
     await confirmSend(page);
+    await marker.reached;
     await page.getByTestId('fes-sending-overlay').waitFor();
     await hub(page).getByText('El envío de FES se encuentra en curso…').waitFor();
-    await checkScreen(page, `fes-sending-${layout}`);
+    await checkScreen(page, `fes-sending-${layout}`, { spinning: true });
+    marker.release();
 
     await page.waitForURL((url) => url.pathname === '/fes-submitted', { timeout: 30_000 });
     const submitted = activePage(page).locator('.fes-submitted');

@@ -113,9 +113,17 @@ export async function scriptBiometrics(page: Page, script: Partial<Omit<Biometri
 
 export const promptsShown = (page: Page) => page.evaluate(() => window.__biometricScript?.prompts.map((prompt) => prompt.androidSubtitle) ?? []);
 
-export async function checkScreen(page: Page, name: string): Promise<void> {
+// A screen that shows work in progress (`spinning`) keeps its endless spinner turning: only the
+// animations that end are waited for.
+export async function checkScreen(page: Page, name: string, { spinning = false } = {}): Promise<void> {
   // Page transitions and overlays finish moving first.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(
+    (endlessAllowed) =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || (endlessAllowed && animation.effect?.getTiming().iterations === Infinity)),
+    spinning,
+  );
   await page.screenshot({ path: `${screenshotDir()}/${name}.png` });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');

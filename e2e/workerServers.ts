@@ -13,6 +13,15 @@ export interface WorkerServers {
   close(): Promise<void>;
 }
 
+// The sandbox runs in the test's own process: a test reaches its in-process controls (an answer
+// held until released, say) besides the loopback control routes.
+let runningSandbox: RunningSandbox | undefined;
+
+export function workerSandbox(): RunningSandbox {
+  if (!runningSandbox) throw new Error("the worker's sandbox is not running");
+  return runningSandbox;
+}
+
 const root = path.resolve(import.meta.dirname, '..');
 export const e2eBuildDir = path.join(root, 'dist-e2e');
 
@@ -48,6 +57,7 @@ export async function startWorkerServers(outDir?: string): Promise<WorkerServers
       build: { outDir: served },
       preview: { host: '127.0.0.1', port: appPort, strictPort: true },
     });
+    runningSandbox = sandbox;
   } catch (error) {
     await app?.close();
     await sandbox?.close();
@@ -56,6 +66,7 @@ export async function startWorkerServers(outDir?: string): Promise<WorkerServers
   }
   return {
     async close() {
+      runningSandbox = undefined;
       await app?.close();
       await sandbox?.close();
       if (!outDir) await rm(served, { recursive: true, force: true });
