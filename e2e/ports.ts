@@ -6,8 +6,9 @@ import { availableParallelism } from 'node:os';
 // side on one machine each set a base of their own; the default stays clear of `make start`'s.
 export const e2eBasePort = Number(process.env.E2E_BASE_PORT || 4400);
 
-// Chromium and the app build are heavy: half the machine's cores leaves room for the rest.
-export const e2eWorkers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+// Two thirds of the machine's cores: each worker's chromium waits on its pages much of the time,
+// and the rest leaves room for what else runs.
+export const e2eWorkers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 2) / 3));
 
 const worker = Number(process.env.VITEST_POOL_ID ?? 1);
 export const appPort = e2eBasePort + 2 * (worker - 1);
