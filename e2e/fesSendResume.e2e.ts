@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { fesFormTypeMembers, type DemoMember } from '../sandbox/members';
 import type { FesSeedRequest } from '../src/e2eSupport/fesSeed';
@@ -6,6 +6,7 @@ import { fesDatabaseName } from '../src/fes/store/fesDatabaseName';
 import { memberWindows } from './memberBrowser';
 import { acceptAlert, activePage, checkScreen, fesDatabases, lastAlert, signIn } from './signInSession';
 import { loaderGone, pageSettled, sandboxRequests } from './portalSteps';
+import { sandboxUrl } from './ports';
 
 // Sends that do not end where they began. A send confirmed with the network gone starts by itself
 // once it returns while the hub is on screen. A send whose last upload reached the service but
@@ -133,7 +134,7 @@ describe.each([
     const { page } = session;
     await onTheHub(page, member, layout);
     // Everything after the last upload's answer is lost, as if the connection were cut there.
-    const sandbox = new URL(inject('sandboxUrl')).origin;
+    const sandbox = new URL(sandboxUrl).origin;
     const uploads = planPosts[tipoFicha].filter((call) => call === 'srvBloqDocumental').length;
     let uploadsAnswered = 0;
     let cut = false;
