@@ -149,7 +149,7 @@ describe.each([
   it('Enter pressed twice while a step runs sends it once: one code, one change, the success alone', async () => {
     session = await openWindow(width);
     const { page } = session;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signInHome(page);
     await openAccountForm(page, width, 'Cambio de claves');
     await answer(page, placeholders.password, rocio.password);

@@ -1,8 +1,9 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accountRoadMembers, primaryDemoMember as member } from '../sandbox/members';
 import { acceptAlert, activePage, checkScreen, failCall, lastAlert, sentCodes, signIn, signInWindows, tabUntil, type TestWindow } from './signInSession';
 import { animationsSettled, pageSettled } from './portalSteps';
+import { appUrl } from './ports';
 
 // The login stays reachable, for the eye and for a screen reader: after the device-change
 // confirmation is closed, after a logout and the browser's back, after a session ended with an
@@ -52,7 +53,7 @@ describe.each([
 
   it('the device-change confirmation closed by its back button gives the login back, its "Clave" field and all', async () => {
     const { page } = await openWindow(width);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     const { rut, password } = accountRoadMembers.deviceChange;
     await signIn(page, rut, password);
     const modal = page.locator('ion-modal.device-change-modal');
@@ -68,7 +69,7 @@ describe.each([
 
   it('a page, the logout, then the browser\'s back twice: the login at its own address, and a sign-in that works', async () => {
     const { page } = await openWindow(width);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signedInHome(page);
     await toPage(page, width);
     await askToLeave(page, width);
@@ -94,7 +95,7 @@ describe.each([
     const window: TestWindow = await openWindow(width);
     const { page } = window;
     await window.context.clock.install();
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signedInHome(page);
     await askToLeave(page, width);
     await animationsSettled(page);
@@ -128,10 +129,10 @@ describe.each([
   it('"Cambiar de usuario" goes back to the RUT without a warning that the popover\'s trigger is missing', async () => {
     const window = await openWindow(width);
     const { page } = window;
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await signedInHome(page);
     // The next start finds her remembered: the password alone.
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.waitForURL((url) => url.pathname === '/login');
     await page.locator('ion-button.login-change-user:visible:not([disabled])').click();
     await acceptAlert(page);
@@ -145,7 +146,7 @@ describe.each([
 
   it('a registration refused over its terms leads to a start page a screen reader can read', async () => {
     const { page } = await openWindow(width);
-    await page.goto(`${inject('appUrl')}/register`);
+    await page.goto(`${appUrl}/register`);
     const choice = (text: string) => activePage(page).locator('.choice-row ion-button', { hasText: text });
     const answer = async (placeholder: string, text: string) => {
       const field = activePage(page).locator(`ion-input[placeholder="${placeholder}"] input`);
