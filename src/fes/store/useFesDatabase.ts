@@ -1,4 +1,4 @@
-import { StorageProvider } from '../../core/storage/storageProvider';
+import { appStorageProvider } from '../../core/storage/storageProvider';
 import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
@@ -13,7 +13,7 @@ import { createFesDatabaseOperations } from './fesDatabaseOperations';
 
 /** The remembered member's document number, read afresh at every call. */
 async function getLoginDocNumber(): Promise<string | null> {
-  const nativeStore = await new StorageProvider().createNativeStorage();
+  const nativeStore = await appStorageProvider.createNativeStorage();
   const { value } = await nativeStore.get(loginIdentityKeys.docNumber);
   return value;
 }
