@@ -33,6 +33,19 @@ function draw(element: ReactNode, { isEnableFes = true, nombre = 'Fresia' } = {}
   return history;
 }
 
+function drawWithRerender(element: ReactNode) {
+  const store = createTestStore();
+  store.dispatch(setFesData({ isEnableFes: true }));
+  const history = createMemoryHistory({ initialEntries: [homeRoute] });
+  const wrap = (child: ReactNode) => (
+    <Provider store={store}>
+      <Router history={history}>{child}</Router>
+    </Provider>
+  );
+  const view = render(wrap(element));
+  return { history, rerender: (child: ReactNode) => view.rerender(wrap(child)) };
+}
+
 beforeEach(async () => {
   await (await nativeStore()).remove('wellcomeFes');
 });
@@ -86,6 +99,16 @@ describe.each([
     fireEvent.click(badge);
     await waitFor(() => expect(history.location.pathname).toBe(fesHomeRoute));
     expect(history.entries.map((entry) => entry.pathname)).toEqual([homeRoute, fesHomeRoute]);
+  });
+
+  it('drawn afresh between the two taps of a double tap (the home screen redraws as it leaves), it still pushes once', async () => {
+    await (await nativeStore()).set('wellcomeFes', '1');
+    const { history, rerender } = drawWithRerender(entry());
+    fireEvent.click(screen.getByLabelText('FES pendiente'));
+    await waitFor(() => expect(history.location.pathname).toBe(fesHomeRoute));
+    rerender(<div key="again">{entry()}</div>);
+    fireEvent.click(screen.getByLabelText('FES pendiente'));
+    expect(history.length).toBe(2);
   });
 
   it('a double tap without a pending FES shows one alert', async () => {

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useHistory } from 'react-router-dom';
 import { fesHomeRoute, fesSubmittedRoute, fesWelcomeRoute } from '../../core/config/routePaths';
-import { useScreenActionGuard } from '../../core/ui/screenActionGuard';
+import type { History } from 'history';
+import { createScreenActionGuard, type ScreenActionGuard } from '../../core/ui/screenActionGuard';
 import { showInfoPopup } from '../../core/ui/useUiHelpers';
 import { sessionFesAnswersLeft } from './fesAnswersLeft';
 import { fesEntryTexts } from './fesEntryTexts';
@@ -34,14 +35,27 @@ export async function openFesEntry(isEnableFes: boolean, push: (path: string) =>
 
 type OpenFesEntry = (isEnableFes: boolean) => Promise<void>;
 
+// One guard for every FES entry of the app: the home screen draws its shortcuts afresh as it
+// leaves, so a guard of the shortcut itself would be gone before a double tap's second tap lands.
+const entryGuards = new WeakMap<History, ScreenActionGuard>();
+
+function entryGuard(history: History): ScreenActionGuard {
+  let guard = entryGuards.get(history);
+  if (!guard) {
+    guard = createScreenActionGuard(history);
+    entryGuards.set(history, guard);
+  }
+  return guard;
+}
+
 // An entry's tap under its own guard: a double tap shows one alert or pushes one screen, and a tap
 // that lands while the pushed screen comes in pushes nothing more. `beforePush` runs only when a
 // screen is pushed (the side menu closes for it).
 export function useFesEntryAction(beforePush?: () => Promise<unknown>): (action: (open: OpenFesEntry) => Promise<void>) => Promise<void> {
   const history = useHistory();
-  const guard = useScreenActionGuard();
   return useCallback(
     async (action) => {
+      const guard = entryGuard(history);
       await guard.run(() =>
         action((isEnableFes) =>
           openFesEntry(isEnableFes, async (path) => {
@@ -51,6 +65,6 @@ export function useFesEntryAction(beforePush?: () => Promise<unknown>): (action:
         ),
       );
     },
-    [beforePush, guard, history],
+    [beforePush, history],
   );
 }
