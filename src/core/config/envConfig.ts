@@ -173,6 +173,9 @@ export const paymentSiteSettings: Readonly<PaymentSiteSettings> = Object.freeze(
 // The institution's public web site, whose pages the documents screen opens.
 export const publicSiteAddress: string = setting('VITE_COMPANY_SITE');
 
+// The institution's page about its microinsurance plans (the FES microinsurance section).
+export const microinsuranceInformationUrl: string = setting('VITE_MICROINSURANCE_INFO_URL');
+
 function readAnalyticsConfig(text: string): AnalyticsConfig {
   if (!text) return {};
   try {

@@ -1,4 +1,5 @@
 import type { FesAnswer } from '../catalog/fesRecords';
+import type { SectionWriteOptions } from './fesSectionWrite';
 import { looseEquals } from './fesRowMatching';
 
 // The plans chosen in the microinsurance section, kept as answer 78: the JSON text of a list of
@@ -30,4 +31,35 @@ export function changeChosenPlans(plans: ChosenMicroinsurancePlans, add: readonl
   const kept = plans.filter((plan) => !remove.some((code) => looseEquals(plan.valor, code)));
   for (const code of add) if (!holds(kept, code)) kept.push({ valor: code });
   return kept;
+}
+
+/** Section 9, microinsurance, whose write keeps the list. */
+export const microinsuranceSection = 9;
+
+/** The plan codes the list holds: the catalog's alternative ids of question 78, and 387 for the business plan, which has none. */
+export const microinsurancePlanCodes = Object.freeze({ family: 386, business: 387, health: 404 });
+
+export type MicroinsurancePlanCode = (typeof microinsurancePlanCodes)[keyof typeof microinsurancePlanCodes];
+
+export interface ChosenPlansWriter {
+  saveSectionAnswers(sectionId: number, answers: readonly FesAnswer[], options?: SectionWriteOptions): Promise<true>;
+}
+
+/** What goes in the same write as the plan's entry: the plan's own answers, records and groups; the mark is left alone unless named. */
+export interface PlanWrite extends Omit<SectionWriteOptions, 'addPlans' | 'removePlans'> {
+  answers?: readonly FesAnswer[];
+}
+
+/**
+ * Adds the plan to the list (once: a code already there writes nothing), in one write with what
+ * the plan's screen stores with it. The list is read inside that write, so a flow that edited it
+ * meanwhile is not undone.
+ */
+export function addChosenPlan(db: ChosenPlansWriter, code: number, { answers = [], mark = 'keep', ...also }: PlanWrite = {}): Promise<true> {
+  return db.saveSectionAnswers(microinsuranceSection, answers, { ...also, mark, addPlans: [code] });
+}
+
+/** Takes the plan out of the list (an emptied list stays stored as []), in one write with the removal of its data. */
+export function removeChosenPlan(db: ChosenPlansWriter, code: number, { answers = [], mark = 'keep', ...also }: PlanWrite = {}): Promise<true> {
+  return db.saveSectionAnswers(microinsuranceSection, answers, { ...also, mark, removePlans: [code] });
 }
