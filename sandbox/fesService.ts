@@ -2,6 +2,7 @@ import { bearerToken, findRoute, headerText, jsonBody, sameText, type Route, typ
 import { fesBlockRoutes } from './fesBlockProtocol';
 import { fesEnvelope, fesErrorBody, fesHttpRefusal as refuse, fesMessages, fesOk as ok, type FesCall } from './fesEnvelope';
 import { unauthorizedMessage } from './failureModes';
+import { householdUpdateRoutes } from './householdUpdate';
 import { lastFesRoutes } from './lastFes';
 import { memberOfSession, type SandboxContext } from './sandboxContext';
 
@@ -42,6 +43,7 @@ const routes: FesRoute[] = [
   { method: 'GET', path: '/v1/validarIngresoFes/getTipoFes/id_cuenta/', call: 'tipoFes', handle: fesType },
   ...fesBlockRoutes,
   ...lastFesRoutes,
+  ...householdUpdateRoutes,
 ];
 
 export const fesCalls = routes.map((route) => route.call);

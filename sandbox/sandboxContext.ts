@@ -2,6 +2,7 @@ import type { AccountRoads } from './accountRoads';
 import type { AppSettings } from './appSettings';
 import type { FailureModes } from './failureModes';
 import type { FesSubmissionState } from './fesBlockProtocol';
+import type { HouseholdUpdateState } from './householdUpdate';
 import { memberKey, type DemoMember } from './members';
 import type { OtpCodes } from './otpCodes';
 import type { SandboxClock } from './sandboxClock';
@@ -19,7 +20,7 @@ export interface LoggedRequest {
   status: number;
 }
 
-export interface SandboxState extends FesSubmissionState {
+export interface SandboxState extends FesSubmissionState, HouseholdUpdateState {
   members: DemoMember[];
   // By member key: her security questions with the digests of their answers.
   securityQuestions: Map<string, StoredQuestion[]>;

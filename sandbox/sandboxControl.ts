@@ -31,6 +31,8 @@ export interface SandboxControl {
   readonly fesSubmissions: ReturnType<typeof fesSubmissionsSnapshot>;
   // Every block and upload post the FES service received, with what it answered.
   readonly fesReceived: readonly FesReceivedItem[];
+  // By account: the body of the last household update the FES service accepted.
+  readonly householdUpdates: ReadonlyMap<string, unknown>;
   // The call's next answer waits, already made, until released (in process only).
   holdNextAnswer(call: string): HeldAnswer;
   // GET /version announces this version ("maintenance" included) or fails; null: the app's own.
@@ -72,6 +74,7 @@ export function createSandboxControl(context: SandboxContext, startVersion: Vers
       context.state.members = copyDemoMembers();
       context.state.fesSubmissions.clear();
       context.state.fesReceived.length = 0;
+      context.state.householdUpdates.clear();
       context.state.securityQuestions = demoMemberQuestions(context.state.members);
       context.state.versionSwitch = startVersion;
     },
@@ -80,6 +83,9 @@ export function createSandboxControl(context: SandboxContext, startVersion: Vers
     },
     get fesReceived() {
       return context.state.fesReceived;
+    },
+    get householdUpdates() {
+      return context.state.householdUpdates;
     },
     get requests() {
       return context.state.requests;
@@ -156,6 +162,7 @@ export function handleControlRequest(
   if (request.method === 'GET' && name === 'fes-submissions') {
     return { status: 200, body: { submissions: control.fesSubmissions, received: control.fesReceived } };
   }
+  if (request.method === 'GET' && name === 'household-updates') return { status: 200, body: { updates: Object.fromEntries(control.householdUpdates) } };
   if (request.method === 'GET' && name === 'sms') return { status: 200, body: { messages: control.sentCodes } };
   const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
   if (!action) return refuse(404, 'Unknown control');

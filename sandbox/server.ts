@@ -107,6 +107,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     requests: [],
     fesSubmissions: new Map(),
     fesReceived: [],
+    householdUpdates: new Map(),
   };
   const clock = new SandboxClock();
   const { now } = clock;

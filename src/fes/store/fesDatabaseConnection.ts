@@ -125,10 +125,15 @@ export function closeFesConnection(): void {
   if (fesDatabaseConnection && !closedConnections.has(fesDatabaseConnection)) closeConnection(fesDatabaseConnection);
 }
 
+export interface FesDatabaseDeletion {
+  /** Called when a connection elsewhere holds the deletion up; the deletion completes once it lets go. */
+  onBlocked?(): void;
+}
+
 /** Deletes the named database, closing the shared connection first only when it is to that database. */
-export async function deleteNamedFesDatabase(name: string): Promise<true> {
+export async function deleteNamedFesDatabase(name: string, { onBlocked }: FesDatabaseDeletion = {}): Promise<true> {
   if (fesDatabaseConnection?.name === name) closeConnection(fesDatabaseConnection);
-  await deleteDB(name);
+  await deleteDB(name, onBlocked ? { blocked: () => onBlocked() } : undefined);
   return true;
 }
 

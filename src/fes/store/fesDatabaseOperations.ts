@@ -5,6 +5,7 @@ import { createNestedRecordOperations } from './fesNestedRecordOperations';
 import { createReceiptQueries } from './fesReceiptQueries';
 import { createSectionOperations } from './fesSectionOperations';
 import { createSectionWrite } from './fesSectionWrite';
+import { createStoredDataCheck } from './fesStoredDataCheck';
 import { createStoreAccess, type FesConnectionSource } from './fesStoreAccess';
 
 // Callers name the views from here, as they did when every operation lived in this file.
@@ -35,6 +36,7 @@ export function createFesDatabaseOperations(connection: FesConnectionSource) {
     ...createNestedRecordOperations(access),
     ...createGeographyQueries(access),
     ...createReceiptQueries(access),
+    ...createStoredDataCheck(access),
   };
 }
 

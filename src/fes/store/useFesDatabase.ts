@@ -3,6 +3,7 @@ import { loginIdentityKeys } from '../../core/storage/loginIdentityKeys';
 import { fesDatabaseName } from './fesDatabaseName';
 import {
   deleteNamedFesDatabase,
+  type FesDatabaseDeletion,
   memberFesConnection,
   openSessionFesDatabase,
   probeFesDatabase,
@@ -28,8 +29,8 @@ async function openDatabase(): Promise<void> {
  * change of user, on the login screen) it deletes the remembered member's, so a caller that also
  * forgets her deletes first.
  */
-async function eliminarBaseDatos(): Promise<true> {
-  return deleteNamedFesDatabase(sessionFesDatabaseName() ?? fesDatabaseName(await getLoginDocNumber()));
+async function eliminarBaseDatos(deletion: FesDatabaseDeletion = {}): Promise<true> {
+  return deleteNamedFesDatabase(sessionFesDatabaseName() ?? fesDatabaseName(await getLoginDocNumber()), deletion);
 }
 
 async function isFesDatabaseAvailable(): Promise<boolean> {
