@@ -131,8 +131,9 @@ describe('the answer to 77', () => {
     choose('77', '0');
     await waitFor(async () => expect(await answers()).toEqual({ 77: '0' }));
     expect([await group(1), await group(4), await group(5)]).toEqual([[], [], []]);
-    await waitFor(() => expect(continueEnabled()).toBe(true));
-    expect(addButton()?.disabled).toBe(true);
+    // The add button, hidden while three plans were chosen, is back, and disabled.
+    await waitFor(() => expect(addButton()?.disabled).toBe(true));
+    expect(continueEnabled()).toBe(true);
     expect(planBox('Familia + Cubrida')).toBeNull();
     expect(await completado()).toBe(1);
   });
