@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import { applyInputPatches } from '../../../core/form/inputPatches';
@@ -32,8 +32,9 @@ export interface FamilyMemberUpdateFormState {
 
 export function useFamilyMemberUpdateForm(db: FamilyMemberUpdateDatabase = fesDatabase): FamilyMemberUpdateFormState {
   const history = useHistory();
-  const { state } = useLocation();
-  const person = useMemo(() => familyMemberUpdateState(state), [state]);
+  const location = useLocation();
+  // The state it was opened with: the location moves on once the form has been left.
+  const [person] = useState(() => familyMemberUpdateState(location.state));
   const objeto = useRef('');
   const deps = useMemo(() => ({ db }), [db]);
 

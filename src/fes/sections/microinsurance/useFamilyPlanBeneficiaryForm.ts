@@ -33,8 +33,9 @@ export interface FamilyPlanBeneficiaryFormState {
 
 export function useFamilyPlanBeneficiaryForm(db: FamilyPlanEditorDatabase = fesDatabase): FamilyPlanBeneficiaryFormState {
   const history = useHistory();
-  const { state } = useLocation();
-  const recordId = useMemo(() => editedRecordId(state), [state]);
+  const location = useLocation();
+  // The state it was opened with: the location moves on once the editor has been left.
+  const [recordId] = useState(() => editedRecordId(location.state));
   const [refused, setRefused] = useState(false);
   const listed = useRef(0);
   const stored = useRef<ReturnType<typeof recordValues> | undefined>(undefined);
