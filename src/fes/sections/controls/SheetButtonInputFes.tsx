@@ -24,18 +24,21 @@ export function SheetButtonInputFes({ id, labelText = '', disabled = false, head
       <IonButton id={id} expand="block" disabled={disabled} onClick={() => setOpen(true)}>
         {labelText}
       </IonButton>
-      <IonActionSheet
-        isOpen={open}
-        header={header}
-        buttons={buttons.map((button) => ({
-          text: button.text,
-          role: button.role,
-          handler: () => {
-            if (button.role !== 'cancel') void button.handler?.();
-          },
-        }))}
-        onDidDismiss={() => setOpen(false)}
-      />
+      {/* In the page only while open: a closed sheet left behind would be one more sheet to tell apart. */}
+      {open ? (
+        <IonActionSheet
+          isOpen
+          header={header}
+          buttons={buttons.map((button) => ({
+            text: button.text,
+            role: button.role,
+            handler: () => {
+              if (button.role !== 'cancel') void button.handler?.();
+            },
+          }))}
+          onDidDismiss={() => setOpen(false)}
+        />
+      ) : null}
     </div>
   );
 }
