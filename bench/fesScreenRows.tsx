@@ -3,10 +3,12 @@
 // type, what its database holds, the first thing the member can use once it is ready, and the
 // stores it reads (read bare as the row's baseline).
 import type { ComponentType } from 'react';
-import { fesPersonalInformationRoute } from '../src/core/config/routePaths';
+import { Route } from 'react-router-dom';
+import { fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
 import type { FesStoreName } from '../src/fes/store/fesDatabaseSchema';
 import type { FesDatabaseService } from '../src/fes/store/useFesDatabase';
 import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
+import { Microinsurance } from '../src/fes/sections/microinsurance/Microinsurance';
 
 export interface FesScreenRow {
   name: string;
@@ -43,6 +45,32 @@ export const storedRecords = (section: number, subSection: number, records: read
 /** The stores a question page reads: its questions, their links and options, the answers. */
 export const questionPage: readonly FesStoreName[] = ['fes_pregunta', 'fes_formulario_seccion_pregunta', 'fes_alternativa_pregunta', 'fes_registro'];
 
+// Section 9 with the three plans chosen, the family plan full (two beneficiaries), the business
+// plan and a health plan whose shares add up to 100.
+const threePlans = async (db: FesDatabaseService) => {
+  await savedSection(9, {
+    77: '1', 78: '[{"valor":386},{"valor":387},{"valor":404}]', 84: '2', 85: '3', 86: 'Los Olmos', 87: '45-B', 88: 'SAN PEDRO',
+    106: '0', 107: '[]', 108: '1', 109: '1', 110: '9',
+  })(db);
+  await storedRecords(9, 1, [
+    { 80: 'Pedro', 81: 'Soto Rojas', 82: '98765433', 83: 'Los Aromos 1450' },
+    { 80: 'Rosa', 81: 'Araya Díaz', 82: '76543216', 83: 'Pasaje Uno 12' },
+  ])(db);
+  await storedRecords(9, 5, [
+    { 119: 'Pedro', 120: 'Soto', 121: 'Rojas', 122: '98765433', 123: '60' },
+    { 119: 'Rosa', 120: 'Araya', 121: '', 122: '76543216', 123: '40' },
+  ])(db);
+};
+
+// The plan selection reads section 9 whenever its route is the one on screen, as under the app's router.
+function PlansOnTheirRoute() {
+  return (
+    <Route path={fesMicroinsuranceRoute}>
+      <Microinsurance />
+    </Route>
+  );
+}
+
 export const fesScreenRows: readonly FesScreenRow[] = [
   {
     // Every question drawn: the business elsewhere, all answered.
@@ -58,5 +86,16 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     ready: '[data-question="6"] input:not([disabled])',
     reads: [...questionPage, 'COMUNAS'],
     peer: true,
+  },
+  {
+    // Every part of the screen drawn: ready once the family plan's box can be tapped.
+    name: 'Microseguros, tres planes y la familia completa',
+    screen: PlansOnTheirRoute,
+    path: fesMicroinsuranceRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: threePlans,
+    ready: '.microinsurance button.fes-list-row',
+    reads: ['fes_pregunta', 'fes_formulario_seccion_pregunta', 'fes_registro', 'fes_registro_anidado'],
   },
 ];
