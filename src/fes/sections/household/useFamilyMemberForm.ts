@@ -1,0 +1,168 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useHistory, useLocation } from 'react-router-dom';
+import { applyInputPatches } from '../../../core/form/inputPatches';
+import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
+import { selectFesData } from '../../../core/state/fesSlice';
+import { useAppSelector } from '../../../core/state/stateHooks';
+import { skipped } from '../../../core/ui/actionGuard';
+import { useUiHelpers } from '../../../core/ui/useUiHelpers';
+import type { FesNestedItem } from '../../catalog/fesRecords';
+import { fesDatabase } from '../../store/useFesDatabase';
+import { recordObjeto } from '../recordItems';
+import { confirmSave, showSaveFailure } from '../sectionAlerts';
+import type { ScreenState } from '../sectionRules';
+import { inputById } from '../sectionRules';
+import { useFesSection, type FesSection, type FesSectionDeps, type SaveOutcome } from '../useFesSection';
+import { memberFormMode, memberOptionsSource, type FamilyMemberFormState, type FamilyMemberMode } from './familyMemberFormState';
+import { familyMemberPositions, isHeadRelation, itemAt, memberItems } from './familyMemberRecord';
+import {
+  describeFamilyMember,
+  familyMemberInitialValues,
+  familyMemberMutators,
+  memberChoiceAnswer,
+  memberTextAnswer,
+  newMemberOpening,
+  storedMemberOpening,
+} from './familyMemberRules';
+import { familyMemberValidations } from './familyMemberValidations';
+import { householdTexts } from './householdTexts';
+
+// The form of one household member, in two modes: from the household list it keeps the member as
+// a record of section 3; from the household update, as a record of the members store (section
+// 999). It adds a person or edits one, and goes back to the screen that opened it.
+
+export type FamilyMemberDatabase = Pick<typeof fesDatabase, 'getRegistroAnidadoByIdDecode' | 'getRegistroAnidadoByIdInte' | 'getRegistrosAnidados' | 'saveSectionAnswers'>;
+
+export interface FamilyMemberFormDeps extends FesSectionDeps {
+  db: FesSectionDeps['db'] & FamilyMemberDatabase;
+}
+
+export interface FamilyMemberFormApi {
+  section: FesSection;
+  intro: readonly string[];
+  handleChange(event: FieldChangeEvent): void;
+  handleSelect(event: FieldChangeEvent): void;
+  handleDontKnow: FesSection['handleDontKnow'];
+  submitForm(): Promise<SaveOutcome>;
+}
+
+const completeForm = 4;
+
+async function readMember(db: FamilyMemberDatabase, mode: FamilyMemberMode, id: number): Promise<FesNestedItem[]> {
+  const items = mode.store === 'members' ? await db.getRegistroAnidadoByIdInte(id).then((record) => record && memberItems(record.objeto)) : await db.getRegistroAnidadoByIdDecode(id);
+  if (!items) throw new Error(`No se encontró un registro anidado con id = ${id}`);
+  return items;
+}
+
+export function useFamilyMemberForm(deps?: FamilyMemberFormDeps): FamilyMemberFormApi {
+  const location = useLocation<FamilyMemberFormState | undefined>();
+  const history = useHistory();
+  const { showLoader, hideLoader } = useUiHelpers();
+  const { tipoFicha } = useAppSelector(selectFesData);
+  // The state it was opened with: the location moves on once the form has been left.
+  const [state] = useState(() => location.state);
+  const mode = memberFormMode(state);
+  const db: FamilyMemberDatabase = deps?.db ?? fesDatabase;
+  const initialValues = useMemo(familyMemberInitialValues, []);
+  const describe = useMemo(() => describeFamilyMember(state), [state]);
+  const locked = useRef<ReadonlySet<string>>(new Set());
+
+  const finish = async (screen: ScreenState): Promise<ScreenState> => {
+    const opening =
+      state?.id_registro === undefined ? newMemberOpening(state) : storedMemberOpening(await readMember(db, mode, state.id_registro), screen.inputs);
+    locked.current = opening.locked;
+    return { ...screen, values: opening.values, inputs: applyInputPatches(screen.inputs, opening.patches) };
+  };
+
+  const section = useFesSection(
+    {
+      section: mode.group.section,
+      form: mode.questions.form,
+      subSection: mode.questions.subSection,
+      alternativesOf: memberOptionsSource,
+      initialValues,
+      validators: familyMemberValidations,
+      mutators: familyMemberMutators,
+      describe,
+      finish,
+    },
+    deps,
+  );
+  const { form, guard, judge, patchFields, modifyInputs, currentInputs, currentValues } = section;
+  const nextOf = useCallback((name: string) => inputById(currentInputs(), name)?.nextIntput, [currentInputs]);
+
+  const handleChange = useCallback(
+    (event: FieldChangeEvent) => {
+      const { name } = event.target;
+      const mutator = familyMemberMutators[name];
+      const value = mutator ? mutator.mutate(event.target.value) : event.target.value;
+      const valid = !judge(name, value).status;
+      form.onChange(event);
+      const answer = memberTextAnswer(name, value, valid, nextOf(name), locked.current);
+      patchFields({ [name]: value, ...answer.emptied });
+      modifyInputs(answer.patches);
+    },
+    [form, judge, modifyInputs, nextOf, patchFields],
+  );
+
+  const handleSelect = useCallback(
+    (event: FieldChangeEvent) => {
+      const { name, value } = event.target;
+      form.onSelect(event);
+      const patches = memberChoiceAnswer(name, value, nextOf(name), currentInputs(), currentValues());
+      patchFields({ [name]: value });
+      modifyInputs(patches);
+    },
+    [currentInputs, currentValues, form, modifyInputs, nextOf, patchFields],
+  );
+
+  // A household left without a head of household is no longer a complete section 3.
+  const householdMark = useCallback(
+    async (head: boolean): Promise<'keep' | 'clear'> => {
+      if (mode.store !== 'nested' || head) return 'keep';
+      const others = (await db.getRegistrosAnidados(mode.group.section, mode.group.subSection)).filter((record) => record.id_registro_anidado !== state?.id_registro);
+      return others.some((record) => isHeadRelation(itemAt(memberItems(record.objeto), familyMemberPositions.relation))) ? 'keep' : 'clear';
+    },
+    [db, mode, state],
+  );
+
+  const submitForm = useCallback(async (): Promise<SaveOutcome> => {
+    if (!section.continueEnabled) return 'cancelled';
+    const outcome = await guard.run(async (): Promise<SaveOutcome> => {
+      if (!(await confirmSave(householdTexts.dialogHeader))) return 'cancelled';
+      const values = currentValues();
+      // A field left empty is one answered "No sabe"; the form saves only once every field is answered.
+      const objeto = recordObjeto(values, { emptyAsNoSabe: true });
+      const { store, group } = mode;
+      showLoader();
+      try {
+        const mark = await householdMark(isHeadRelation(values[38]));
+        await db.saveSectionAnswers(
+          group.section,
+          [],
+          state?.id_registro === undefined
+            ? { mark, addRecords: [{ store, section: group.section, subSection: group.subSection, objeto, fecha: new Date().toISOString() }] }
+            : { mark, updateRecords: [{ store, id: state.id_registro, objeto }] },
+        );
+      } catch (error) {
+        console.error('No se pudo guardar el integrante', error);
+        hideLoader();
+        await showSaveFailure();
+        return 'failed';
+      }
+      hideLoader();
+      guard.leave(() => history.goBack());
+      return 'saved';
+    });
+    return outcome === skipped ? 'busy' : outcome;
+  }, [currentValues, db, guard, hideLoader, history, householdMark, mode, section.continueEnabled, showLoader, state]);
+
+  return {
+    section,
+    intro: tipoFicha === completeForm ? householdTexts.memberIntroComplete : householdTexts.memberIntro,
+    handleChange,
+    handleSelect,
+    handleDontKnow: section.handleDontKnow,
+    submitForm,
+  };
+}
