@@ -103,7 +103,7 @@ export function useBusinessDevelopment(deps?: FesSectionDeps): BusinessDevelopme
 
   // Everything is stored, answered or not; an unfinished section is stored without its tick.
   const confirmBusinessDevelopment = useCallback(
-    () => section.confirmAndSave({ header: texts.confirmHeader, mark: allDone(currentInputs()) ? 'set' : 'clear' }),
+    () => section.confirmAndSave({ header: texts.confirmHeader, write: { mark: allDone(currentInputs()) ? 'set' : 'clear' } }),
     [currentInputs, section],
   );
 

@@ -1,5 +1,4 @@
-// Which nested store a mode writes: the section lists' or the household update's members.
-export type NestedStoreKind = 'nested' | 'members';
+import type { NestedStoreKind } from '../../store/fesSectionWrite';
 
 // How the member form is opened: the route state its callers push, and where each mode keeps its
 // members. The household list opens it with `fromFamilyWellbing`; the household update opens it

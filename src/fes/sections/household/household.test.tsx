@@ -14,8 +14,8 @@ import { removeOverlays } from '../../../test/overlays';
 import { renderRoutes, signIn } from '../../../test/routerHarness';
 import type { FesNestedItem } from '../../catalog/fesRecords';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { openFesDatabaseIfClosed } from '../sectionDatabase';
 import { FamilyMemberForm } from './FamilyMemberForm';
+import { FamilyMemberItem } from './FamilyMemberItem';
 import { FamilySavingsDebt } from './FamilySavingsDebt';
 import { FamilyWellbeingList } from './FamilyWellbeingList';
 import type { FamilyMemberFormState } from './familyMemberFormState';
@@ -53,10 +53,8 @@ function ListWith({ deps }: { deps: FamilyWellbeingDeps }) {
   const list = useFamilyWellbeingList(deps);
   return (
     <div>
-      {list.rows.map((row) => (
-        <button key={row.id} type="button" onClick={() => void list.guard.run(() => list.handleEditMember(row.id))}>
-          {row.text}
-        </button>
+      {list.rows.map((member) => (
+        <FamilyMemberItem key={member.id} text={member.text} onClick={() => list.handleEditMember(member.id)} guard={list.guard} done />
       ))}
       <button type="button" onClick={() => void list.submitForm()} disabled={!list.loaded}>
         Continuar
@@ -154,6 +152,8 @@ async function answerMember({ relation, age, income }: { relation: string; age: 
   await choose('44', '2');
 }
 
+// A member's row, by its text (the alerts' stand-in leaves the page hidden from the role queries).
+const row = (text: string) => onPage().getByText(text, { selector: '.fes-list-row__text' }).closest('button') as HTMLButtonElement;
 const rowTexts = () => Array.from(shownPage().querySelectorAll('.fes-list-row__text')).map((row) => row.textContent);
 const storedMembers = async () =>
   (await fesDatabase.getRegistrosAnidados(3, 1)).map((record) => (JSON.parse(record.objeto) as FesNestedItem[]).map((item) => [item.id_pregunta, item.valor]));
@@ -242,14 +242,15 @@ describe('the household list and the member form', () => {
     await waitFor(() => expect(rowTexts()).toEqual(['Fresia Araya', 'Camila Soto Araya']));
     expect((await storedMembers())[1]).toEqual([[37, 'Camila'], [38, '3'], [39, -99], [40, '10'], [41, '1'], [42, -99], [43, '1'], [44, '2'], [81, 'Soto Araya']]);
 
-    fireEvent.click(onPage().getByRole('button', { name: 'Camila Soto Araya' }));
+    fireEvent.click(row('Camila Soto Araya'));
     const dialog = await shownAlert();
     expect([dialog.header, dialog.subHeader, dialog.buttons.map((b) => b.text), dialog.backdropDismiss]).toEqual([
       'Bienestar Familiar', '¿Desea editar o eliminar integrante?', ['Editar', 'Eliminar', 'Cancelar'], false,
     ]);
     await dialog.press('Editar');
     await formOpen();
-    expect(history.location.state).toEqual({ fromFamilyWellbing: true, id_registro: 2 });
+    const [, camila] = await fesDatabase.getRegistrosAnidados(3, 1);
+    expect(history.location.state).toEqual({ fromFamilyWellbing: true, id_registro: camila.id_registro_anidado });
     expect([value('39'), field('39').disabled, done('39'), dontKnowBox('39').checked]).toEqual(['', true, true, true]);
     expect([field('37').disabled, field('81').disabled, done('37')]).toEqual([false, false, true]);
     await choose('40', '8');
@@ -267,14 +268,21 @@ describe('the household list and the member form', () => {
     expect(history.location.state).toEqual({ fromFamilyWellbing: true, bossCount: 1 });
     const relations = () => Array.from(field('38').querySelectorAll('ion-select-option')).map((option) => option.textContent);
     expect(relations()[0]).toBe('Jefe(a) de Hogar');
-    act(() => history.goBack());
     await addMembers(person('Pedro', 'Soto', '1', '47', '0'));
+    act(() => history.goBack());
     await waitFor(() => expect(rowTexts()).toHaveLength(2));
     fireEvent.click(button('Agregar a integrante'));
     await waitFor(() => expect(history.location.state).toEqual({ fromFamilyWellbing: true, bossCount: 2 }));
     await formOpen();
     await waitFor(() => expect(relations()[0]).toBe('Esposo(a) o pareja'));
     expect(relations()).toHaveLength(5);
+    act(() => history.goBack());
+    await waitFor(() => expect(rowTexts()).toHaveLength(2));
+    fireEvent.click(row('Pedro Soto'));
+    await (await shownAlert()).press('Editar');
+    await formOpen();
+    await waitFor(() => expect(value('37')).toBe('Pedro'));
+    expect(relations()[0]).toBe('Jefe(a) de Hogar');
   });
 
   it('ten listed: no more can be added until one is removed', async () => {
@@ -282,7 +290,7 @@ describe('the household list and the member form', () => {
     openHousehold();
     await waitFor(() => expect(rowTexts()).toHaveLength(10));
     expect(button('Agregar a integrante').disabled).toBe(true);
-    fireEvent.click(onPage().getByRole('button', { name: 'Personaj Soto' }));
+    fireEvent.click(row('Personaj Soto'));
     await (await shownAlert()).press('Eliminar');
     await waitFor(() => expect(rowTexts()).toHaveLength(9));
     expect(button('Agregar a integrante').disabled).toBe(false);
@@ -293,12 +301,12 @@ describe('the household list and the member form', () => {
     await fesDatabase.sectionComplete(3);
     openHousehold();
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
-    fireEvent.click(onPage().getByRole('button', { name: 'Camila Soto' }));
+    fireEvent.click(row('Camila Soto'));
     await (await shownAlert()).press('Eliminar');
     await waitFor(() => expect(rowTexts()).toHaveLength(2));
     expect(await completado()).toBe(1);
 
-    fireEvent.click(onPage().getByRole('button', { name: 'Fresia Araya' }));
+    fireEvent.click(row('Fresia Araya'));
     await (await shownAlert()).press('Eliminar');
     await waitFor(() => expect(rowTexts()).toEqual(['Pedro Soto']));
     expect(button('Continuar').disabled).toBe(true);
@@ -396,7 +404,7 @@ describe('writes that fail', () => {
 
   it('the member form stays open with what was typed, the message and no loader', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const formDeps = { db: { ...fesDatabase, saveSectionAnswers: failing() }, openDatabase: openFesDatabaseIfClosed } as FamilyMemberFormDeps;
+    const formDeps = { db: { ...fesDatabase, saveSectionAnswers: failing() }} as FamilyMemberFormDeps;
     const { history, store } = openHousehold({ formDeps });
     await waitFor(() => expect(button('Agregar a integrante').disabled).toBe(false));
     fireEvent.click(button('Agregar a integrante'));
@@ -412,14 +420,14 @@ describe('writes that fail', () => {
 
   it.each([
     ['removing a member', async () => {
-      fireEvent.click(onPage().getByRole('button', { name: 'Fresia Araya' }));
+      fireEvent.click(row('Fresia Araya'));
       await (await shownAlert()).press('Eliminar');
     }],
     ['storing the totals', async () => fireEvent.click(onPage().getByText('Continuar'))],
   ])('%s: the list stays, with the message and no loader', async (_case, act) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await addMembers(person('Fresia', 'Araya', '1', '45', '0'));
-    const listDeps = { db: { ...fesDatabase, saveSectionAnswers: failing() }, openDatabase: openFesDatabaseIfClosed } as FamilyWellbeingDeps;
+    const listDeps = { db: { ...fesDatabase, saveSectionAnswers: failing() }} as FamilyWellbeingDeps;
     const { history, store } = openHousehold({ listDeps });
     await onPage().findByText('Fresia Araya');
     await waitFor(() => expect((onPage().getByText('Continuar') as HTMLButtonElement).disabled).toBe(false));

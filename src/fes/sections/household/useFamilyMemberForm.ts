@@ -1,15 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useHistory, useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { applyInputPatches } from '../../../core/form/inputPatches';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import { selectFesData } from '../../../core/state/fesSlice';
 import { useAppSelector } from '../../../core/state/stateHooks';
-import { skipped } from '../../../core/ui/actionGuard';
-import { useUiHelpers } from '../../../core/ui/useUiHelpers';
 import type { FesNestedItem } from '../../catalog/fesRecords';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { recordObjeto } from '../recordItems';
-import { confirmSave, showSaveFailure } from '../sectionAlerts';
 import type { ScreenState } from '../sectionRules';
 import { inputById } from '../sectionRules';
 import { useFesSection, type FesSection, type FesSectionDeps, type SaveOutcome } from '../useFesSection';
@@ -31,7 +27,7 @@ import { householdTexts } from './householdTexts';
 // a record of section 3; from the household update, as a record of the members store (section
 // 999). It adds a person or edits one, and goes back to the screen that opened it.
 
-export type FamilyMemberDatabase = Pick<typeof fesDatabase, 'getRegistroAnidadoByIdDecode' | 'getRegistroAnidadoByIdInte' | 'getRegistrosAnidados' | 'saveSectionAnswers'>;
+export type FamilyMemberDatabase = Pick<typeof fesDatabase, 'getRegistroAnidadoByIdDecode' | 'getRegistroAnidadoByIdInte' | 'getRegistrosAnidados'>;
 
 export interface FamilyMemberFormDeps extends FesSectionDeps {
   db: FesSectionDeps['db'] & FamilyMemberDatabase;
@@ -47,6 +43,7 @@ export interface FamilyMemberFormApi {
 }
 
 const completeForm = 4;
+const relationQuestion = 38;
 
 async function readMember(db: FamilyMemberDatabase, mode: FamilyMemberMode, id: number): Promise<FesNestedItem[]> {
   const items = mode.store === 'members' ? await db.getRegistroAnidadoByIdInte(id).then((record) => record && memberItems(record.objeto)) : await db.getRegistroAnidadoByIdDecode(id);
@@ -56,8 +53,6 @@ async function readMember(db: FamilyMemberDatabase, mode: FamilyMemberMode, id: 
 
 export function useFamilyMemberForm(deps?: FamilyMemberFormDeps): FamilyMemberFormApi {
   const location = useLocation<FamilyMemberFormState | undefined>();
-  const history = useHistory();
-  const { showLoader, hideLoader } = useUiHelpers();
   const { tipoFicha } = useAppSelector(selectFesData);
   // The state it was opened with: the location moves on once the form has been left.
   const [state] = useState(() => location.state);
@@ -116,46 +111,29 @@ export function useFamilyMemberForm(deps?: FamilyMemberFormDeps): FamilyMemberFo
     [currentInputs, currentValues, form, modifyInputs, nextOf, patchFields],
   );
 
-  // A household left without a head of household is no longer a complete section 3.
-  const householdMark = useCallback(
-    async (head: boolean): Promise<'keep' | 'clear'> => {
-      if (mode.store !== 'nested' || head) return 'keep';
-      const others = (await db.getRegistrosAnidados(mode.group.section, mode.group.subSection)).filter((record) => record.id_registro_anidado !== state?.id_registro);
-      return others.some((record) => isHeadRelation(itemAt(memberItems(record.objeto), familyMemberPositions.relation))) ? 'keep' : 'clear';
-    },
-    [db, mode, state],
-  );
+  // A household left without a head of household is no longer a complete section 3: the save
+  // takes the tick away in the same write.
+  const householdMark = useCallback(async (): Promise<'keep' | 'clear'> => {
+    if (mode.store !== 'nested' || isHeadRelation(currentValues()[relationQuestion])) return 'keep';
+    const records = await db.getRegistrosAnidados(mode.group.section, mode.group.subSection).catch(() => []);
+    const others = records.filter((record) => record.id_registro_anidado !== state?.id_registro);
+    return others.some((record) => isHeadRelation(itemAt(memberItems(record.objeto), familyMemberPositions.relation))) ? 'keep' : 'clear';
+  }, [currentValues, db, mode, state]);
 
+  // A field left empty is one answered "No sabe": the form saves only once every field is answered.
   const submitForm = useCallback(async (): Promise<SaveOutcome> => {
-    if (!section.continueEnabled) return 'cancelled';
-    const outcome = await guard.run(async (): Promise<SaveOutcome> => {
-      if (!(await confirmSave(householdTexts.dialogHeader))) return 'cancelled';
-      const values = currentValues();
-      // A field left empty is one answered "No sabe"; the form saves only once every field is answered.
-      const objeto = recordObjeto(values, { emptyAsNoSabe: true });
-      const { store, group } = mode;
-      showLoader();
-      try {
-        const mark = await householdMark(isHeadRelation(values[38]));
-        await db.saveSectionAnswers(
-          group.section,
-          [],
-          state?.id_registro === undefined
-            ? { mark, addRecords: [{ store, section: group.section, subSection: group.subSection, objeto, fecha: new Date().toISOString() }] }
-            : { mark, updateRecords: [{ store, id: state.id_registro, objeto }] },
-        );
-      } catch (error) {
-        console.error('No se pudo guardar el integrante', error);
-        hideLoader();
-        await showSaveFailure();
-        return 'failed';
-      }
-      hideLoader();
-      guard.leave(() => history.goBack());
-      return 'saved';
+    if (!section.continueEnabled || guard.busy()) return 'busy';
+    const mark = await householdMark();
+    return section.confirmAndSaveRecord({
+      header: householdTexts.dialogHeader,
+      recordId: state?.id_registro,
+      section: mode.group.section,
+      subSection: mode.group.subSection,
+      emptyAsNoSabe: true,
+      store: mode.store,
+      write: { mark },
     });
-    return outcome === skipped ? 'busy' : outcome;
-  }, [currentValues, db, guard, hideLoader, history, householdMark, mode, section.continueEnabled, showLoader, state]);
+  }, [guard, householdMark, mode, section, state]);
 
   return {
     section,

@@ -9,7 +9,7 @@ import { usePageOnScreen } from '../../../core/ui/usePageOnScreen';
 import { useUiHelpers } from '../../../core/ui/useUiHelpers';
 import { fesDatabase } from '../../store/useFesDatabase';
 import { openRowDialog, showLoadFailure, showSaveFailure } from '../sectionAlerts';
-import { openFesDatabaseIfClosed } from '../sectionDatabase';
+import { deleteRowRecord } from '../sectionDatabase';
 import type { FamilyMemberFormState } from './familyMemberFormState';
 import {
   businessSalesQuestion,
@@ -33,10 +33,9 @@ export type FamilyWellbeingDatabase = Pick<typeof fesDatabase, 'getRegistrosAnid
 
 export interface FamilyWellbeingDeps {
   db: FamilyWellbeingDatabase;
-  openDatabase(): Promise<void>;
 }
 
-const appDeps: FamilyWellbeingDeps = { db: fesDatabase, openDatabase: openFesDatabaseIfClosed };
+const appDeps: FamilyWellbeingDeps = { db: fesDatabase };
 
 export interface FamilyWellbeingListState {
   rows: MemberRow[];
@@ -79,7 +78,6 @@ export function useFamilyWellbeingList(deps: FamilyWellbeingDeps = appDeps): Fam
     showLoader();
     void (async () => {
       try {
-        await deps.openDatabase();
         const read = await readRows();
         if (!current) return;
         rowsRef.current = read;
@@ -95,7 +93,7 @@ export function useFamilyWellbeingList(deps: FamilyWellbeingDeps = appDeps): Fam
     return () => {
       current = false;
     };
-  }, [deps, hideLoader, history, onScreen, readRows, showLoader]);
+  }, [hideLoader, history, onScreen, readRows, showLoader]);
 
   const goToCreateFamily = useCallback(async () => {
     const listed = rowsRef.current;
@@ -113,8 +111,7 @@ export function useFamilyWellbeingList(deps: FamilyWellbeingDeps = appDeps): Fam
     async (id: number) => {
       showLoader();
       try {
-        const mark = removesLastHead(rowsRef.current, id) ? 'clear' : 'keep';
-        await db.saveSectionAnswers(householdSection, [], { mark, removeRecords: [{ id }] });
+        await deleteRowRecord(db, { section: householdSection, id, mark: removesLastHead(rowsRef.current, id) ? 'clear' : 'keep' });
         await reload();
         hideLoader();
       } catch (error) {
