@@ -56,7 +56,7 @@ async function openSection({ tipoFicha = 1 }: { tipoFicha?: number } = {}) {
 
 const control = (id: string) => document.querySelector(`[data-question="${id}"]`);
 const shown = (id: string) => control(id) !== null;
-const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('alt') === 'Respondida';
+const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
 const field = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown; options?: unknown };
 const value = (id: string) => field(id)?.value;
 const optionTexts = (id: string) => Array.from(field(id).querySelectorAll('ion-select-option')).map((option) => option.textContent);
@@ -342,7 +342,7 @@ describe('what the block builder sends from what the screen stored', () => {
       if (kind === 'choose') await choose(id, answer);
       else await type(id, answer);
     }
-    await waitFor(() => expect(document.querySelectorAll('.fes-control-status[alt="Pendiente"]')).toHaveLength(0));
+    await waitFor(() => expect(document.querySelectorAll('.fes-control-status[aria-label="Pendiente"]')).toHaveLength(0));
     await continueAndAccept(history);
     expect(await completado()).toBe(1);
     const { payloads } = createTablePayloads();

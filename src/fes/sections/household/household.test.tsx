@@ -102,7 +102,7 @@ const shownPage = () => {
 };
 const onPage = () => within(shownPage());
 const control = (id: string) => shownPage()?.querySelector(`[data-question="${id}"]`);
-const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('alt') === 'Respondida';
+const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
 const field = (id: string) => shownPage()?.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown };
 const value = (id: string) => field(id)?.value;
 const button = (text: string) => onPage().getByText(text).closest('ion-button') as HTMLIonButtonElement;
