@@ -11,6 +11,8 @@ import './household.css';
 // person offers to edit or remove her; "Continuar" needs a head of household.
 export function FamilyWellbeingList() {
   const { rows, loaded, addDisabled, continueDisabled, guard, goToCreateFamily, handleEditMember, submitForm } = useFamilyWellbeingList();
+  // Under the loader until the members are read: the page is laid out once, with its rows.
+  if (!loaded) return <div className="fes-section family-wellbeing-list" />;
   return (
     <div className="fes-section family-wellbeing-list">
       <BackToSectionsBar title={householdTexts.title} />
@@ -20,7 +22,7 @@ export function FamilyWellbeingList() {
             {paragraph}
           </p>
         ))}
-        <IonButton className="household-add" expand="block" fill="outline" disabled={!loaded || addDisabled} onClick={() => void goToCreateFamily()}>
+        <IonButton className="household-add" expand="block" fill="outline" disabled={addDisabled} onClick={() => void goToCreateFamily()}>
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           {householdTexts.addMember}
         </IonButton>
@@ -38,7 +40,7 @@ export function FamilyWellbeingList() {
             </div>
           </>
         ) : null}
-        <IonButton className="fes-section-continue" expand="block" disabled={!loaded || continueDisabled} onClick={() => void submitForm()}>
+        <IonButton className="fes-section-continue" expand="block" disabled={continueDisabled} onClick={() => void submitForm()}>
           {householdTexts.continue}
         </IonButton>
       </div>

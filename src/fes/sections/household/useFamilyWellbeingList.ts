@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { fesFamilyMemberRoute, fesFamilySavingsDebtRoute } from '../../../core/config/routePaths';
 import { shownValue as text } from '../../../core/lib/shownValue';
@@ -72,7 +72,8 @@ export function useFamilyWellbeingList(deps: FamilyWellbeingDeps = appDeps): Fam
     setRows(read);
   }, [readRows]);
 
-  useEffect(() => {
+  // Started as soon as the list is in the page, not a frame later.
+  useLayoutEffect(() => {
     if (!onScreen) return undefined;
     let current = true;
     showLoader();
