@@ -69,7 +69,7 @@ export interface BusinessLoad {
   overrides?(catalog: SectionCatalog): InputPatches;
 }
 
-// What every form type adds to a descriptor; `doneIds` start answered.
+// What every form type adds to a descriptor; the questions `doneFromStart` names start answered.
 function describeWith(doneFromStart: (id: string, catalog: SectionCatalog) => boolean) {
   return (input: InputDescriptor, question: FesQuestionView, catalog: SectionCatalog): Partial<InputDescriptor> => {
     const extra: Partial<InputDescriptor> = {};
