@@ -74,7 +74,8 @@ function describeWith(doneFromStart: (id: string, catalog: SectionCatalog) => bo
   return (input: InputDescriptor, question: FesQuestionView, catalog: SectionCatalog): Partial<InputDescriptor> => {
     const extra: Partial<InputDescriptor> = {};
     if (question.tipo_pregunta === 'numero') extra.inputmode = 'numeric';
-    if (input.id === '28') extra.multiple = true;
+    // A list that takes several choices opens as an alert, with its confirmation button.
+    if (input.id === '28') Object.assign(extra, { multiple: true, interfaceType: 'alert' });
     if (workerIds.has(input.id)) extra.helperText = businessDevelopmentTexts.workersHint;
     // The activities are those of the stored sector; before a sector there are none.
     if (input.id === '18') extra.options = activityOptions(catalog.answers.get(17));
