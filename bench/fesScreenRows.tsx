@@ -4,11 +4,12 @@
 // stores it reads (read bare as the row's baseline).
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
-import { fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
+import { fesFamilyWellbeingRoute, fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
 import type { FesStoreName } from '../src/fes/store/fesDatabaseSchema';
 import type { FesDatabaseService } from '../src/fes/store/useFesDatabase';
 import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
 import { Microinsurance } from '../src/fes/sections/microinsurance/Microinsurance';
+import { FamilyWellbeingList } from '../src/fes/sections/household/FamilyWellbeingList';
 
 export interface FesScreenRow {
   name: string;
@@ -71,6 +72,20 @@ function PlansOnTheirRoute() {
   );
 }
 
+// Ten people of a household, as the member form stores them; the first is the head.
+const householdOfTen = Array.from({ length: 10 }, (_, index) => ({
+  37: `Integrante ${'ABCDEFGHIJ'[index]}`, 38: index === 0 ? '1' : '3', 39: String(20 + index), 40: '10', 41: '1', 42: '150.000', 43: '1', 44: '2', 81: 'Araya Soto',
+}));
+
+// The list reads its members whenever its route is the one on screen, as under the app's router.
+function HouseholdListOnItsRoute() {
+  return (
+    <Route path={fesFamilyWellbeingRoute}>
+      <FamilyWellbeingList />
+    </Route>
+  );
+}
+
 export const fesScreenRows: readonly FesScreenRow[] = [
   {
     // Every question drawn: the business elsewhere, all answered.
@@ -97,5 +112,16 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     stored: threePlans,
     ready: '.microinsurance button.fes-list-row',
     reads: ['fes_pregunta', 'fes_formulario_seccion_pregunta', 'fes_registro', 'fes_registro_anidado'],
+  },
+  {
+    // Ten members, the most the list takes: ready once the last row can be tapped.
+    name: 'Bienestar familiar, lista de 10 integrantes',
+    screen: HouseholdListOnItsRoute,
+    path: fesFamilyWellbeingRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: storedRecords(3, 1, householdOfTen),
+    ready: '.household-members .fes-list-row:nth-child(10)',
+    reads: ['fes_registro_anidado'],
   },
 ];

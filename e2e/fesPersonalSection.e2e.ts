@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerState, fieldValue, hubShown, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, welcomeShown } from './fesSteps';
+import { answerState, fieldValue, hubShown, sectionStylesIn, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, welcomeShown } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { continueButton, fillPersonalSection, fromProfile, openPersonalSection, personalAnswers, personalSectionTitle } from './personalSectionSteps';
 import { activePage, checkScreen } from './signInSession';
@@ -39,7 +39,7 @@ describe.each([
     await checkScreen(page, `fes-hub-${layout}`);
     // Shown once online, the hub has every FES screen fetched: they open with the network gone.
     await codeFetched(fetched, ['PersonalInformation', 'BusinessDevelopment', 'FesSubmitted']);
-    expect([...fetched].some((file) => /\/assets\/PersonalInformation-[^/]+\.css$/.test(file))).toBe(true);
+    await expect.poll(() => sectionStylesIn(page)).toBe(true);
     await setOnline(page, false);
     await openPersonalSection(page);
     await checkScreen(page, `fes-personal-open-${layout}`);

@@ -86,6 +86,19 @@ export async function openSection(page: Page, name: string): Promise<string> {
   return new URL(page.url()).pathname;
 }
 
+// Whether the page holds the section screens' style sheet (shared by every section, so its file is
+// named after whichever module the bundler put it with).
+export const sectionStylesIn = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => {
+      try {
+        return [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText === '.fes-section-body');
+      } catch {
+        return false;
+      }
+    }),
+  );
+
 // The network gone or back, for every page of the window; the page has seen the change.
 export async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);

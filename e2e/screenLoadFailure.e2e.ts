@@ -4,6 +4,7 @@ import { fesFormTypeMembers } from '../sandbox/members';
 import { memberWindows } from './memberBrowser';
 import { activePage, checkScreen, signIn } from './signInSession';
 import { loaderGone, pageSettled } from './portalSteps';
+import { sectionStylesIn } from './fesSteps';
 
 // A screen whose code cannot be fetched (its request aborted, as when the network is gone) leaves
 // the member inside the app: a message with "Reintentar" where the screen would be, the session
@@ -98,9 +99,7 @@ describe.each([
     await pageSettled(page);
     await expect(activePage(page).getByRole('alert').count()).resolves.toBe(0);
     // Its style sheet came with it.
-    await expect(
-      page.evaluate(() => [...document.styleSheets].some((sheet) => /\/assets\/PersonalInformation-[^/]+\.css$/.test(sheet.href ?? ''))),
-    ).resolves.toBe(true);
+    await expect(sectionStylesIn(page)).resolves.toBe(true);
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/fes-home');

@@ -42,6 +42,18 @@ describe('the last FES of the demo members', () => {
     expect((await get(`/srvBloqInfPers/obtain/id_operacion/${idFes}`)).data).toEqual(envelope(2, lastFesMessages.noBlock));
   });
 
+  it.each([
+    [2, { r13: 77, r13_77: 'Herencia familiar', r14: 2, r15: 5, r16: false, r17: 4, r18_1: 0, r18_2: 0, r22: 1000000, r25: 2, r25_1: 0 }, []],
+    [3, { r13: 0, r13_77: '', r14: 4, r15: 20, r16: true, r17: 1, r18_1: 1, r18_2: 0, r22: 0, r25: 4, r25_1: 0 }, [3]],
+    [4, { r13: 0, r13_77: '', r14: 1, r15: 7, r16: true, r17: 3, r18_1: 3, r18_2: 2, r22: 5000000, r25: 3, r25_1: 0 }, [4]],
+  ])('form %i: the business-development block of her last FES', async (tipoFicha, fields, held) => {
+    const member = memberOfForm(tipoFicha);
+    const { idFes } = lastFesByAccount[member.idCliente];
+    const { get } = await lastFesOf(member);
+    const situations = Object.fromEntries([1, 2, 3, 4, 5, 6].map((code) => [`r23_${code}`, (held as number[]).includes(code)]));
+    expect((await get(`/srvBloqDesaNeg/obtain/id_operacion/${idFes}`)).data).toEqual(envelope(1, 'OK', { bloque: { ...fields, ...situations } }));
+  });
+
   it('a member without one gets a final code; nobody reads another account or another FES', async () => {
     const initialForm = memberOfForm(1);
     const { last: none } = await lastFesOf(initialForm);

@@ -15,9 +15,34 @@ export interface LastPersonalBlock {
   r7_5: string;
 }
 
+// The business-development block: reason (r13, other reason r13_77), sector r14 and the
+// activity's place in the sector's list r15, main income r16, place r17, workers with and without
+// a wage r18_1 and r18_2, fixed assets r22, situations r23_1 to r23_6, parallel work r25 and its
+// dependent income r25_1.
+export interface LastBusinessBlock {
+  r13: number;
+  r13_77: string;
+  r14: number;
+  r15: number;
+  r16: boolean;
+  r17: number;
+  r18_1: number;
+  r18_2: number;
+  r22: number;
+  r23_1: boolean;
+  r23_2: boolean;
+  r23_3: boolean;
+  r23_4: boolean;
+  r23_5: boolean;
+  r23_6: boolean;
+  r25: number;
+  r25_1: number;
+}
+
 // The blocks a last FES can hold, by the call that reads each.
 export interface LastFesBlocks {
   getInfPers?: LastPersonalBlock;
+  getDesaNeg?: LastBusinessBlock;
 }
 
 export type LastFesBlockCall = keyof LastFesBlocks;
@@ -27,18 +52,36 @@ export interface LastFes {
   blocks: LastFesBlocks;
 }
 
+const situations = (...held: number[]) =>
+  Object.fromEntries([1, 2, 3, 4, 5, 6].map((code) => [`r23_${code}`, held.includes(code)])) as Pick<LastBusinessBlock, `r23_${1 | 2 | 3 | 4 | 5 | 6}`>;
+
 // By account (idCliente).
 export const lastFesByAccount: Readonly<Record<string, LastFes>> = {
-  // Form 2, the recredit: the business runs elsewhere, Av. Providencia 1550, PROVIDENCIA (331).
-  '100302': { idFes: 880302, blocks: { getInfPers: { r7: false, r7_1: 13, r7_2: 331, r7_3: 1, r7_4: 'Providencia', r7_5: '1550' } } },
-  // Forms 3 and 4.
-  '100303': { idFes: 880303, blocks: {} },
-  '100304': { idFes: 880304, blocks: {} },
+  // Form 2, the recredit: the business runs elsewhere, Av. Providencia 1550, PROVIDENCIA (331); a
+  // workshop of the manufacturing sector (activity 5), started for a reason of her own.
+  '100302': {
+    idFes: 880302,
+    blocks: {
+      getInfPers: { r7: false, r7_1: 13, r7_2: 331, r7_3: 1, r7_4: 'Providencia', r7_5: '1550' },
+      getDesaNeg: { r13: 77, r13_77: 'Herencia familiar', r14: 2, r15: 5, r16: false, r17: 4, r18_1: 0, r18_2: 0, r22: 1000000, ...situations(), r25: 2, r25_1: 0 },
+    },
+  },
+  // Form 3: a service (activity 20) run from home, with one paid worker.
+  '100303': {
+    idFes: 880303,
+    blocks: { getDesaNeg: { r13: 0, r13_77: '', r14: 4, r15: 20, r16: true, r17: 1, r18_1: 1, r18_2: 0, r22: 0, ...situations(3), r25: 4, r25_1: 0 } },
+  },
+  // Form 4: farm products (activity 7) sold from a fixed stall.
+  '100304': {
+    idFes: 880304,
+    blocks: { getDesaNeg: { r13: 0, r13_77: '', r14: 1, r15: 7, r16: true, r17: 3, r18_1: 3, r18_2: 2, r22: 5000000, ...situations(4), r25: 3, r25_1: 0 } },
+  },
 };
 
 // Where each block is read, followed by the last FES's id.
 const blockPaths: Readonly<Record<LastFesBlockCall, string>> = {
   getInfPers: '/v1/srvBloqInfPers/obtain/id_operacion/',
+  getDesaNeg: '/v1/srvBloqDesaNeg/obtain/id_operacion/',
 };
 
 export const lastFesMessages = { none: 'Socia sin FES anterior', noBlock: 'La FES anterior no tiene este bloque' } as const;

@@ -1,6 +1,7 @@
 import * as connection from '../fes/store/fesDatabaseConnection';
 import { fesDatabase } from '../fes/store/useFesDatabase';
 import { createFesPayloads } from '../fes/sending/useFesPayloads';
+import { collectReceiptData } from '../fes/hub/fesReceiptData';
 
 // The shared FES database of a test file (fake-indexeddb) and the builders over it, whose files
 // come from a table the test fills in.
@@ -28,3 +29,7 @@ export function createTablePayloads() {
   });
   return { payloads, files };
 }
+
+/** What the receipt of form type `tipoFicha` shows, read from the shared database (no files). */
+export const collectTestReceipt = (tipoFicha: number) =>
+  collectReceiptData({ db: fesDatabase, imageBase64: async () => '', pdfPlaceholderImage: '' }, tipoFicha);

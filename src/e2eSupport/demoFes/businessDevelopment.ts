@@ -1,13 +1,16 @@
 import { demoHead, type DemoFesSection } from './demoFesSection';
 
-// Section 2 of the demo FES of forms 1 to 4 (form 5 has none). Form 2's business loses money
-// ("-50.000") and was started for another reason; forms 3 and 4 are not asked 16 and send no
-// situation list (form 3 has no fixed assets either).
+// Section 2 of the demo FES of forms 1 to 4 (form 5 has none), as its screen stores it: the
+// activity and the workers as the text of their numbers, the questions a choice closes emptied.
+// Forms 2 to 4 start from their member's last FES in the sandbox, whose sales and costs are typed
+// anew. Form 2's business loses money, which is kept as a profit of "0", and was started for
+// another reason; forms 3 and 4 are not asked 16 and send no situation list (form 3 has no fixed
+// assets either).
 export const businessDevelopment: DemoFesSection = {
   1: {
     answers: [
-      [16, '3'], [17, '3'], [18, 12], [19, '1'], [20, '2'], [21, 3], [22, '2'], [23, '1'], [24, '1.200.000'], [25, '700.000'],
-      [26, '500.000'], [27, '2.500.000'], [28, '["1","3"]'], [29, '1'], [30, '250.000'], [31, '0'], [32, ''], [33, ''],
+      [16, '3'], [17, '3'], [18, '12'], [19, '1'], [20, '2'], [21, '3'], [22, '2'], [23, '1'], [24, '1.200.000'], [25, '700.000'],
+      [26, '500.000'], [27, '2.500.000'], [28, '["1","3"]'], [29, '1'], [30, '250.000'], [31, ''], [32, ''], [33, ''],
     ],
     expected: {
       desarrolloNegocioJson: {
@@ -21,23 +24,23 @@ export const businessDevelopment: DemoFesSection = {
   },
   2: {
     answers: [
-      [16, '77'], [17, '2'], [18, 5], [19, '0'], [20, '4'], [21, 0], [22, '0'], [23, '0'], [24, '850.000'], [25, '900.000'],
-      [26, '-50.000'], [27, '1.000.000'], [28, '[]'], [29, '2'], [30, '0'], [31, '180.000'], [32, ''], [33, 'Herencia familiar'],
+      [16, '77'], [17, '2'], [18, '5'], [19, '0'], [20, '4'], [21, ''], [22, '0'], [23, '0'], [24, '850.000'], [25, '900.000'],
+      [26, '0'], [27, '1.000.000'], [28, '[]'], [29, '2'], [30, '0'], [31, ''], [32, ''], [33, 'Herencia familiar'],
     ],
     expected: {
       desarrolloNegocioJson: {
         ...demoHead(2), id_estado: 2,
         r13: 77, r13_77: 'Herencia familiar', r14: 2, r15: 5, r16: false, r17: 4, r18_1: 0, r18_2: 0,
-        r19: 850000, r20: 900000, r21: -50000, r22: 1000000,
+        r19: 850000, r20: 900000, r21: 0, r22: 1000000,
         r23_1: false, r23_2: false, r23_3: false, r23_4: false, r23_5: false, r23_6: false,
-        r24: 1, r25: 2, r25_1: 180000,
+        r24: 1, r25: 2, r25_1: 0,
       },
     },
   },
   3: {
     answers: [
-      [16, ''], [17, '4'], [18, 20], [19, '1'], [20, '1'], [21, 1], [22, '1'], [23, '0'], [24, '600.000'], [25, '350.000'],
-      [26, '250.000'], [27, ''], [28, '["3"]'], [29, '4'], [30, ''], [31, ''], [32, ''], [33, ''],
+      [16, ''], [17, '4'], [18, '20'], [19, '1'], [20, '1'], [21, '1'], [22, '1'], [23, '0'], [24, '600.000'], [25, '350.000'],
+      [26, '250.000'], [27, '0'], [28, '["3"]'], [29, '4'], [30, ''], [31, ''], [32, ''], [33, ''],
     ],
     expected: {
       desarrolloNegocioJson: {
@@ -51,8 +54,8 @@ export const businessDevelopment: DemoFesSection = {
   },
   4: {
     answers: [
-      [16, ''], [17, '1'], [18, 7], [19, '1'], [20, '3'], [21, 5], [22, '3'], [23, '2'], [24, '2.000.000'], [25, '1.400.000'],
-      [26, '600.000'], [27, '5.000.000'], [28, '["4"]'], [29, '3'], [30, ''], [31, '0'], [32, '120.000'], [33, ''],
+      [16, ''], [17, '1'], [18, '7'], [19, '1'], [20, '3'], [21, '5'], [22, '3'], [23, '2'], [24, '2.000.000'], [25, '1.400.000'],
+      [26, '600.000'], [27, '5.000.000'], [28, '["4"]'], [29, '3'], [30, ''], [31, '120.000'], [32, ''], [33, ''],
     ],
     expected: {
       desarrolloNegocioJson: {

@@ -40,8 +40,8 @@ export const creditCharacteristics: DemoFesSection = {
     expected: {
       caractCreditoJson: {
         ...demoHead(2), id_estado: '2',
-        // The monthly loss, paid monthly: half of -50.000.
-        r40: 500000, r41: 3, r42: 5, r43: -25000, r44: 110000,
+        // The business loses money: its profit is kept as 0, and so is what it can pay.
+        r40: 500000, r41: 3, r42: 5, r43: 0, r44: 110000,
         r47: 30, r47_1: 0, r47_2: 0, r47_3: '0', r49: 2, r50: 0,
         r48_1: true, r48_2_1: false, r48_2_2: false, ...planZeros(),
         r100: [noBudget],

@@ -37,7 +37,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
         [16, 'Para ser independiente y no tener jefe'], [17, 'Comercio al por mayor y al por menor'], [18, 'Venta de carteras, bolsos y accesorios'],
         [19, 'SI'], [20, 'En un local establecido'], [21, '3'], [22, '2'], [23, '1'], [24, '1.200.000'], [25, '700.000'], [26, '500.000'],
         [27, '2.500.000'], [28, ['Tengo iniciación de actividades en el SII', 'Tengo resolución sanitaria']], [29, 'Sí, tengo un trabajo dependiente'],
-        [30, '250.000'], [31, '0'],
+        [30, '250.000'],
       ],
       3: [[47, '150000'], [65, '1950000'], [48, '80000'], [66, '3'], [67, '650000']],
       4: [[45, 'Internet fijo en su hogar'], [46, 'Navego con ayuda de un familiar']],
@@ -87,7 +87,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
         [12, '320'], [13, 'LOTA'],
       ],
       // 17 = 2 names 18 = 5 from the manufacturing list, not the first "5" of the catalog.
-      2: [[17, 'Industrias Manufactureras'], [18, 'Confección de prendas de vestir'], [19, 'NO'], [24, '850.000'], [25, '900.000'], [26, '-50.000']],
+      2: [[17, 'Industrias Manufactureras'], [18, 'Confección de prendas de vestir'], [19, 'NO'], [24, '850.000'], [25, '900.000'], [26, '0']],
       7: [[68, '500000'], [69, 'Mensual'], [70, '5'], [71, '110000'], [72, 'Servipag'], [76, 'Activos fijos (máquinas/herramientas)']],
       8: [
         [96, 'Visa'], [97, '01-03-2028'], [98, photo('RkVTMi05OA==')], [105, photo('RkVTMi0xMDU=')], [101, photo('RkVTMi0xMDE=')],
@@ -136,7 +136,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
         [17, 'Producción agropecuaria,forestación y pesca'], [18, 'Elaboración de productos en el predio (quesos, huevos, miel)'], [19, 'SI'],
         [20, 'En un puesto fijo en la vía pública'], [21, '5'], [22, '3'], [23, '2'], [24, '2.000.000'], [25, '1.400.000'], [26, '600.000'],
         [27, '5.000.000'], [28, ['Tengo otros permisos o autorizaciones propios de mi rubro']], [29, 'Sí, tengo un trabajo dependiente y otro independiente'],
-        [31, '0'], [32, '120.000'],
+        [31, '120.000'],
       ],
       3: [[47, '300000'], [65, '2350000'], [48, '1250000'], [66, '2'], [67, '1175000']],
       4: [[45, 'Celular o internet de un familiar o vecino'], [61, 'Otra razón'], [46, 'No navego en internet'], [62, 'Prefiero no usarlo']],
@@ -297,7 +297,7 @@ describe('what a stored answer turns into', () => {
     await db.saveDataByIdQuestions(16, '77');
     await db.saveDataByIdQuestions(33, 'Herencia');
     const { entries } = await collectReceiptData(deps, 1);
-    expect(entries.filter((entry) => entry.id_seccion === 2).map((entry) => entry.id_pregunta)).toEqual([16, 33, ...[17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31]]);
+    expect(entries.filter((entry) => entry.id_seccion === 2).map((entry) => entry.id_pregunta)).toEqual([16, 33, ...[17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30]]);
   });
 
   it('an empty database gives a receipt without answers', async () => {

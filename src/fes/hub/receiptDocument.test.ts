@@ -74,7 +74,7 @@ describe('the receipt of each form type\'s demo FES', () => {
   it('form type 1: the household members, savings and debt after the section\'s own rows (not the per-head income), the budget and the plans', async () => {
     expect(await demoContent(1)).toEqual([
       ...personal('13111222K', 13),
-      '# DESARROLLO DEL NEGOCIO', 'rows 16',
+      '# DESARROLLO DEL NEGOCIO', 'rows 15',
       '# BIENESTAR FAMILIAR', 'rows 2',
       'record Fresia|Araya Núñez|Jefe(a) de Hogar|45|Técnico de nivel superior incompleto|Sí, trabajó|300.000|Sí, cotiza en el IPS (ex INP)|FONASA',
       'record Pedro|Soto Rojas|Esposo(a) o pareja|47|Educación de adultos incompleta|Sí, trabajó|450.000|Sí, cotiza en una AFP|FONASA',
@@ -123,7 +123,7 @@ describe('the receipt of each form type\'s demo FES', () => {
   it('form type 4: the business plan and the declared illness in their blocks', async () => {
     expect(await demoContent(4)).toEqual([
       ...personal('134445556', 15),
-      '# DESARROLLO DEL NEGOCIO', 'rows 15',
+      '# DESARROLLO DEL NEGOCIO', 'rows 14',
       '# BIENESTAR FAMILIAR', 'rows 2',
       'record Inés|Dinamarca Quiroz|Jefe(a) de Hogar|52|Profesional de instituto incompleto|No trabajó, pero tiene un empleo del que estuvo ausente|200.000|Sí, cotiza en CAPREDENA o DIPRECA|ISAPRE (Sistema privado)',
       'record Luis|Rivas Dinamarca|Padre, madre, suegro(a)|19|Universitaria incompleta|No trabajó porque estudia|150.000|No sabe|FONASA',

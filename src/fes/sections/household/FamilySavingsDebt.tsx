@@ -1,6 +1,18 @@
-import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+import { FesSectionScreen } from '../FesSectionScreen';
+import { householdTexts } from './householdTexts';
+import { useFamilySavingsDebt } from './useFamilySavingsDebt';
 
-// Placeholder until this screen is built.
+// Savings and debt of the member and her partner; saving it completes section 3.
 export function FamilySavingsDebt() {
-  return <NotAvailableNotice />;
+  const { section, handleChange, submitForm } = useFamilySavingsDebt();
+  return (
+    <FesSectionScreen
+      title={householdTexts.title}
+      section={section}
+      onChange={handleChange}
+      onContinue={submitForm}
+      handleSubmit={submitForm}
+      className="family-savings-debt"
+    />
+  );
 }

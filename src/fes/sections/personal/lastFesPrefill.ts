@@ -1,20 +1,16 @@
 import { ApiEndpoints } from '../../../core/config/apiEndpoints';
-import { encodePathSegment, withPathId } from '../../../core/config/endpointPath';
-import type { HttpOperations } from '../../../core/http/requestService';
 import { allDone } from '../../../core/lib/validators';
 import type { Commune } from '../../catalog/fesRecords';
 import { applyInputPatches } from '../../../core/form/inputPatches';
+import { readLastFesBlock, type LastFesDeps } from '../lastFesBlock';
 import type { ScreenState } from '../sectionRules';
 import { shownValue as text } from '../../../core/lib/shownValue';
 
 // The recredit form takes the business address from the member's last FES on the server. The
 // values are set as they come, without checks; in that form the address questions stay hidden.
 
-export interface LastFesPrefillDeps {
-  handleRequestFES: HttpOperations['handleRequestFES'];
+export interface LastFesPrefillDeps extends LastFesDeps {
   getComunaByCodigo(code: number): Promise<Commune | undefined>;
-  // The section is filled in offline: no reads then, so no retries under the loader.
-  isOnline(): Promise<boolean>;
 }
 
 // The business part of the last FES's personal-information block.
@@ -26,25 +22,11 @@ export interface LastPersonalBlock {
   r7_5?: unknown;
 }
 
-const retries = 2;
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-function r2Of<T>(result: Awaited<ReturnType<HttpOperations['handleRequestFES']>>): Partial<T> | undefined {
-  if (!result || !('data' in result)) return undefined;
-  const r2 = result.data?.r2;
-  return r2 && typeof r2 === 'object' ? (r2 as Partial<T>) : undefined;
-}
-
 export function createLastFesPrefill(deps: LastFesPrefillDeps) {
   return async function prefillPersonalInformationFromLastFes(screen: ScreenState, idCliente: unknown): Promise<ScreenState> {
-    if (!(await deps.isOnline().catch(() => true))) return screen;
-    const last = await deps.handleRequestFES<{ idFes?: unknown }>({ url: `${ApiEndpoints.ultimaFes}id_cuenta/${encodePathSegment(text(idCliente))}`, maxRetries: retries });
-    const idFes = r2Of<{ idFes: unknown }>(last)?.idFes;
-    if (!present(idFes)) return screen;
-    const info = await deps.handleRequestFES({ url: withPathId(ApiEndpoints.getInfPers, text(idFes)), maxRetries: retries });
-    const bloque = r2Of<{ bloque: LastPersonalBlock }>(info)?.bloque;
+    const bloque = await readLastFesBlock<LastPersonalBlock>(deps, idCliente, ApiEndpoints.getInfPers);
     // A section saved before is left as the member saved it.
-    if (!bloque || typeof bloque !== 'object' || allDone(screen.inputs)) return screen;
+    if (!bloque || allDone(screen.inputs)) return screen;
 
     const same = bloque.r7 === true || bloque.r7 === 1;
     const commune = same ? undefined : await deps.getComunaByCodigo(Number.parseInt(text(bloque.r7_2), 10));
