@@ -4,7 +4,7 @@ import type { IonInputCustomEvent } from '@ionic/core';
 import { commonMessages } from '../../core/ui/commonMessages';
 import { offerAccountTypes, offerBanks, offerCreditUses, offerDisbursementTypes, offeredOptions, type CatalogOption } from './disbursementCatalogs';
 import { disbursementFormTexts as texts } from './disbursementFormTexts';
-import type { DisbursementPreference } from './disbursementPreference';
+import type { DisbursementPreference } from '../../core/http/disbursementPreference';
 import { isCash, type DisbursementField } from './disbursementValues';
 import type { OfferConditions } from './offerConditions';
 import type { OfferUserData } from './offerUserData';

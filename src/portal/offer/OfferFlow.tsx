@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CreditOffer } from './creditOffer';
 import { DisbursementForm } from './DisbursementForm';
-import type { DisbursementPreference } from './disbursementPreference';
+import type { DisbursementPreference } from '../../core/http/disbursementPreference';
 import { InstalmentSimulation } from './InstalmentSimulation';
 import { OfferCard } from './OfferCard';
 import { OfferConfirmation } from './OfferConfirmation';

@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useHttp } from '../../core/http/useHttp';
 import type { CreditOffer } from './creditOffer';
-import { loadDisbursementPreference, type DisbursementPreference } from './disbursementPreference';
+import { loadDisbursementPreference, type DisbursementPreference } from '../../core/http/disbursementPreference';
 import { OfferFlow } from './OfferFlow';
 import type { OfferUserData } from './offerUserData';
 import { offerModalTexts } from './offerModalTexts';

@@ -1,5 +1,5 @@
 import { carriesCode, disbursementTypeCodes, offerAccountTypes, offerBanks, offerDisbursementTypes, type CatalogOption } from './disbursementCatalogs';
-import type { DisbursementPreference } from './disbursementPreference';
+import type { DisbursementPreference } from '../../core/http/disbursementPreference';
 import type { OfferConditions } from './offerConditions';
 import type { OfferUserData } from './offerUserData';
 import { shownValue as textOf } from '../../core/lib/shownValue';

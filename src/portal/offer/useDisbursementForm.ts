@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DisbursementPreference } from './disbursementPreference';
+import type { DisbursementPreference } from '../../core/http/disbursementPreference';
 import { disbursementFormTexts } from './disbursementFormTexts';
 import { buildAcceptRequest, canConfirm, committedValue, startingValues, type DisbursementField } from './disbursementValues';
 import { acceptOfferUrl } from './offerDecision';

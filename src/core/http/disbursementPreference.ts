@@ -1,8 +1,8 @@
-import { ApiEndpoints } from '../../core/config/apiEndpoints';
-import { withPathId } from '../../core/config/endpointPath';
-import { isRequestFailure, type HttpOperations } from '../../core/http/requestService';
-import { isRecord } from '../../core/lib/isRecord';
-import { sessionTag } from '../../core/session/sessionEpoch';
+import { ApiEndpoints } from '../config/apiEndpoints';
+import { withPathId } from '../config/endpointPath';
+import { isRequestFailure, type HttpOperations } from './requestService';
+import { isRecord } from '../lib/isRecord';
+import { sessionTag } from '../session/sessionEpoch';
 
 // The member's stored disbursement account; each field may come as a number or a text, and
 // readers use its text form.
