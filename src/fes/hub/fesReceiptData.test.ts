@@ -254,6 +254,10 @@ describe('what a stored answer turns into', () => {
     ['a main answer stored as the text "-99"', entry({ respuesta: '-99' }), '-99'],
     ['a choice list with an unknown option', entry({ id_pregunta: 28, id_seccion: 2, tipo_pregunta: 'seleccion-multiple', respuesta: '["1","9"]' }), ['Tengo iniciación de actividades en el SII', 0]],
     ['a choice list that is not JSON', entry({ id_pregunta: 28, id_seccion: 2, tipo_pregunta: 'seleccion-multiple', respuesta: '1,3' }), undefined],
+    // The account type holds the credit screen's codes, not the catalog's options of 74.
+    ['a Cuenta Vista', entry({ id_pregunta: 74, id_seccion: 7, tipo_pregunta: 'seleccion-unica', respuesta: '3' }), 'Cuenta Vista'],
+    ['a Cuenta Ahorro', entry({ id_pregunta: 74, id_seccion: 7, tipo_pregunta: 'seleccion-unica', respuesta: '2' }), 'Cuenta Ahorro'],
+    ['a CuentaRUT', entry({ id_pregunta: 74, id_seccion: 7, tipo_pregunta: 'seleccion-unica', respuesta: '30' }), 'CuentaRUT'],
   ])('%s', async (_case, stored, display) => {
     expect(await receiptConversions(db, 1).answerDisplayText(stored)).toEqual(display);
   });

@@ -1,3 +1,4 @@
+import { accountTypeOptionsWithCuentaRut, accountTypeQuestion } from '../catalog/accountTypeOptions';
 import { businessActivitiesBySector, type BusinessActivity } from '../catalog/businessActivitiesBySector';
 import type { FesNestedItem, FesNestedRecord } from '../catalog/fesRecords';
 import type { FesAlternativeView, FesReceiptEntry } from '../store/fesDatabaseOperations';
@@ -86,6 +87,8 @@ export function receiptConversions(db: ReceiptDatabase, tipoFicha: number) {
       if (!selectedSectorActivities) throw new Error('Sin rubro para la actividad');
       return optionText(selectedSectorActivities.find((activity) => matches(activity.value, value))?.text);
     }
+    // The account type holds the credit screen's codes, which the catalog's options of 74 do not use.
+    if (entry.id_pregunta === accountTypeQuestion) return optionText(accountTypeOptionsWithCuentaRut.find((option) => matches(option.value, value))?.text);
     const options = await questionOptions(entry.id_seccion, entry.id_pregunta);
     return optionText(options.find((option) => matches(option.value, value))?.text);
   }
