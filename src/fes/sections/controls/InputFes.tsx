@@ -23,7 +23,10 @@ export interface InputFesProps {
   type?: TextFieldTypes;
   inputmode?: InputDescriptor['inputmode'];
   helperText?: string;
+  // "text-danger" shows the hint as an error.
+  helperTextClassName?: string;
   maxlength?: number;
+  readonly?: boolean;
   nextIntput?: string;
   dontKnow?: boolean;
   handleDontKnow?: HandleDontKnow;
@@ -35,13 +38,29 @@ export function changeEvent(name: string, value: unknown, nextIntput: string | u
   return { target: { name, value, dataset: nextIntput === undefined ? {} : { nextInput: nextIntput } } };
 }
 
-export interface FesTextFieldProps extends Pick<InputFesProps, 'id' | 'name' | 'labelText' | 'value' | 'onChange' | 'onBlur' | 'disabled' | 'placeholder' | 'type' | 'inputmode' | 'maxlength' | 'nextIntput'> {
+export interface FesTextFieldProps
+  extends Pick<InputFesProps, 'id' | 'name' | 'labelText' | 'value' | 'onChange' | 'onBlur' | 'disabled' | 'placeholder' | 'type' | 'inputmode' | 'maxlength' | 'readonly' | 'nextIntput'> {
   invalid?: boolean;
 }
 
 // The filled field with its floating label, as the text and commune fields draw it: automatic
 // capitalisation, completion and correction off; every keystroke reported.
-export function FesTextField({ id, name, labelText = '', value, onChange, onBlur, disabled = false, invalid = false, placeholder, type = 'text', inputmode, maxlength, nextIntput }: FesTextFieldProps) {
+export function FesTextField({
+  id,
+  name,
+  labelText = '',
+  value,
+  onChange,
+  onBlur,
+  disabled = false,
+  invalid = false,
+  placeholder,
+  type = 'text',
+  inputmode,
+  maxlength,
+  readonly = false,
+  nextIntput,
+}: FesTextFieldProps) {
   return (
     <IonInput
       id={id}
@@ -56,6 +75,7 @@ export function FesTextField({ id, name, labelText = '', value, onChange, onBlur
       placeholder={placeholder}
       value={shownValue(value)}
       disabled={disabled}
+      readonly={readonly}
       autocapitalize="off"
       autocomplete="off"
       autocorrect="off"
@@ -83,7 +103,9 @@ export function InputFes({
   type = 'text',
   inputmode,
   helperText,
+  helperTextClassName,
   maxlength,
+  readonly,
   nextIntput,
   dontKnow = false,
   handleDontKnow,
@@ -108,6 +130,7 @@ export function InputFes({
         type={type}
         inputmode={inputmode}
         maxlength={maxlength}
+        readonly={readonly}
         nextIntput={nextIntput}
       />
       {invalid ? (
@@ -115,7 +138,9 @@ export function InputFes({
           {error.message}
         </p>
       ) : null}
-      {helperText ? <p className={disabled ? 'fes-control-helper fes-control-dimmed' : 'fes-control-helper'}>{helperText}</p> : null}
+      {helperText ? (
+        <p className={['fes-control-helper', disabled ? 'fes-control-dimmed' : '', helperTextClassName ?? ''].filter(Boolean).join(' ')}>{helperText}</p>
+      ) : null}
       {dontKnow ? (
         <DontKnowCheckbox
           id={id}

@@ -174,3 +174,30 @@ describe('registered controls', () => {
     expect(handleItemList).toHaveBeenCalledWith('SAN ESTEBAN', '36');
   });
 });
+
+describe('descriptor fields of the credit screens', () => {
+  it('a handler named by eventClick takes the changes of a text or choice field; readonly, the hint style and the blur handler reach the field', async () => {
+    registerFesFormControls();
+    const [onChange, onSelect, handleChange68, handleChange69, handleCheckAmount] = [vi.fn(), vi.fn(), vi.fn(), vi.fn(), vi.fn()];
+    const inputs: InputDescriptor[] = [
+      { id: '68', name: '68', inputType: 'InputFes', eventClick: 'handleChange68', handleBlur: 'handleCheckAmount', helperText: 'Monto mínimo $1', helperTextClassName: 'text-danger', nextIntput: '69' },
+      { id: '69', name: '69', inputType: 'SelectInputFes', eventClick: 'handleChange69', options: [{ value: '1', text: 'Semanal' }] },
+      { id: '71', name: '71', inputType: 'InputFes', readonly: true },
+    ];
+    render(<DynamicForm inputs={inputs} values={{ 68: '5' }} errors={{}} onChange={onChange} onSelect={onSelect} onChecked={vi.fn()} handlers={{ handleChange68, handleChange69, handleCheckAmount }} />);
+    const native = await waitFor(() => {
+      const input = document.querySelector('[data-question="68"] input');
+      if (!input) throw new Error('no field');
+      return input;
+    });
+    fireEvent.input(native, { target: { value: '50' } });
+    expect(handleChange68).toHaveBeenCalledWith({ target: { name: '68', value: '50', dataset: { nextInput: '69' } } });
+    act(() => void document.getElementById('68')!.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true })));
+    expect(handleCheckAmount).toHaveBeenCalledTimes(1);
+    act(() => void document.getElementById('69')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' }, bubbles: true })));
+    expect(handleChange69).toHaveBeenCalledWith({ target: { name: '69', value: '1', dataset: {} } });
+    expect([onChange, onSelect].map((handler) => handler.mock.calls.length)).toEqual([0, 0]);
+    expect(screen.getByText('Monto mínimo $1')).toHaveClass('fes-control-helper', 'text-danger');
+    expect((document.getElementById('71') as HTMLElement & { readonly: boolean }).readonly).toBe(true);
+  });
+});

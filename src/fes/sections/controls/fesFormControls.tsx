@@ -1,5 +1,6 @@
 import { registerFormControl, type FormControlProps, type FormHandlers } from '../../../core/form/formControls';
 import { fesControlKinds } from '../../../core/form/inputDescriptor';
+import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import { isNativePlatform } from '../../../core/platform/runtime';
 import type { Commune } from '../../catalog/fesRecords';
 import type { HandleDontKnow } from './DontKnowCheckbox';
@@ -35,20 +36,24 @@ function basics(input: FormControlProps['input']) {
   };
 }
 
+// A descriptor's `eventClick` names the screen handler that takes the field's changes instead of
+// the form's own change or select handler.
 function InputFesControl({ input, value, error, onChange, handlers }: FormControlProps) {
   const blur = named<[unknown]>(handlers, input.handleBlur);
   return (
     <InputFes
       {...basics(input)}
       value={value}
-      onChange={onChange}
+      onChange={named<[FieldChangeEvent]>(handlers, input.eventClick) ?? onChange}
       onBlur={blur}
       error={error}
       placeholder={input.placeholder}
       type={input.type as Parameters<typeof InputFes>[0]['type']}
       inputmode={input.inputmode}
       helperText={input.helperText}
+      helperTextClassName={input.helperTextClassName}
       maxlength={input.maxlength}
+      readonly={input.readonly}
       dontKnow={input.dontKnow}
       handleDontKnow={named<Parameters<HandleDontKnow>>(handlers, input.handleDontKnow)}
       dontKnowDefaultValue={input.dontKnowDefaultValue}
@@ -56,14 +61,14 @@ function InputFesControl({ input, value, error, onChange, handlers }: FormContro
   );
 }
 
-function SelectInputFesControl({ input, value, onSelect }: FormControlProps) {
+function SelectInputFesControl({ input, value, onSelect, handlers }: FormControlProps) {
   return (
     <SelectInputFes
       {...basics(input)}
       value={value}
       options={input.options}
       multiple={input.multiple}
-      onSelect={onSelect}
+      onSelect={named<[FieldChangeEvent]>(handlers, input.eventClick) ?? onSelect}
       interfaceType={input.interfaceType}
       okText={input.okText}
     />
