@@ -10,6 +10,16 @@ export const showLoadFailure = (onAccept: () => void): Promise<void> => showConf
 // A save that did not reach the database: the screen stays as it is, with what was typed.
 export const showSaveFailure = (): Promise<void> => showConfirmationPopup(sectionTexts.loadFailureHeader, sectionTexts.saveFailure);
 
+// A notice with one "Entendido" that a tap outside does not close; settles once it has closed.
+export function showUnderstood(header: string, text: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    presentAlertUntilClosed({ header, subHeader: text, backdropDismiss: false, buttons: [{ text: sectionTexts.understood, cssClass: buttonClass, handler: () => resolve() }] }).then(
+      () => resolve(),
+      () => resolve(),
+    );
+  });
+}
+
 // The question before a save. True only for "Aceptar"; "Cancelar" and a tap outside say no.
 export function confirmSave(header: string, text: string = sectionTexts.confirmSave, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {
   return new Promise<boolean>((resolve) => {

@@ -7,6 +7,7 @@ export const sectionTexts = {
   saveFailure: 'No se pudieron guardar los datos. Inténtelo nuevamente.',
   accept: 'Aceptar',
   cancel: 'Cancelar',
+  understood: 'Entendido',
   edit: 'Editar',
   remove: 'Eliminar',
   rowDialog: (noun: string) => `¿Desea editar o eliminar ${noun}?`,

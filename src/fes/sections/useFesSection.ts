@@ -45,6 +45,9 @@ export interface FesSectionConfig {
   preload?(): Promise<void>;
   // The section's further opening steps, on the screen as built, before it is shown.
   finish?(screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> | ScreenState;
+  // A screen with an alert of its own for a failed opening shows it here, in place of
+  // "Error inesperado." and the way back.
+  loadFailure?(): unknown;
 }
 
 // The database operations open the session member's database themselves when it is not open.
@@ -168,7 +171,9 @@ export function useFesSection(config: FesSectionConfig, deps: FesSectionDeps = a
         if (!current) return;
         console.error('No se pudo cargar la sección FES', error);
         end();
-        void showLoadFailure(() => history.goBack());
+        const { loadFailure } = configRef.current;
+        if (loadFailure) void loadFailure();
+        else void showLoadFailure(() => history.goBack());
       },
     );
     return () => {
