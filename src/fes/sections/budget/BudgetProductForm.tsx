@@ -1,6 +1,21 @@
-import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+import { FesSectionScreen } from '../FesSectionScreen';
+import { budgetTexts } from './budgetTexts';
+import { useBudgetProductForm } from './useBudgetProductForm';
 
-// Placeholder until this screen is built.
+// One product of the purchase budget: name, measure, quantity, unit price, place and total.
 export function BudgetProductForm() {
-  return <NotAvailableNotice />;
+  const { section, handlers, handleChange, handleSelect, submitForm } = useBudgetProductForm();
+  return (
+    <FesSectionScreen
+      title=""
+      intro={[<strong key="one">{budgetTexts.oneAtATime}</strong>]}
+      section={section}
+      handlers={handlers}
+      onChange={handleChange}
+      onSelect={handleSelect}
+      handleSubmit={submitForm}
+      onContinue={submitForm}
+      className="budget-product"
+    />
+  );
 }

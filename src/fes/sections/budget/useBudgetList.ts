@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useHistory } from 'react-router-dom';
+import { fesBudgetProductRoute, fesCreditCharacteristicsRoute, fesHomeRoute } from '../../../core/config/routePaths';
+import { selectFesData } from '../../../core/state/fesSlice';
+import { useAppSelector } from '../../../core/state/stateHooks';
+import { skipped } from '../../../core/ui/actionGuard';
+import { usePageOnScreen } from '../../../core/ui/usePageOnScreen';
+import { useScreenActionGuard, type ScreenActionGuard } from '../../../core/ui/screenActionGuard';
+import { showConfirmationPopup, useUiHelpers } from '../../../core/ui/useUiHelpers';
+import type { FesAnswer } from '../../catalog/fesRecords';
+import { fesDatabase, type FesDatabaseService } from '../../store/useFesDatabase';
+import { openRowDialog, showLoadFailure, showSaveFailure, showUnderstood } from '../sectionAlerts';
+import { openFesDatabaseIfClosed } from '../sectionDatabase';
+import { sectionTexts } from '../sectionTexts';
+import {
+  budgetRows,
+  budgetSection,
+  budgetTotalId,
+  comparisonText,
+  fitsInNumber,
+  grandTotal,
+  maxProducts,
+  productsSubSection,
+  requestedAmount,
+  requestedAmountId,
+  type BudgetProductRow,
+} from './budgetRules';
+import { budgetTexts } from './budgetTexts';
+
+// The purchase budget: up to 10 products, their grand total compared with the requested amount,
+// and the save that completes section 7. Read afresh each time the list is on screen, so it shows
+// what the editor has just written.
+
+export type BudgetListDatabase = Pick<FesDatabaseService, 'getRegistrosAnidados' | 'getResponseByQuestion' | 'deleteRegistroAnidado' | 'saveSectionAnswers'>;
+
+export interface BudgetListDeps {
+  db: BudgetListDatabase;
+  openDatabase(): Promise<void>;
+}
+
+const appDeps: BudgetListDeps = { db: fesDatabase, openDatabase: openFesDatabaseIfClosed };
+
+type Mark = 'set' | 'clear' | 'keep';
+type SaveSectionAnswers = (sectionId: number, answers: readonly FesAnswer[], options?: { mark?: Mark }) => Promise<unknown>;
+
+export type BudgetSaveOutcome = 'saved' | 'failed' | 'no amount' | 'too large' | 'empty' | 'busy';
+
+export interface BudgetListState {
+  tipoFicha: number;
+  productsData: BudgetProductRow[];
+  total: bigint;
+  loaded: boolean;
+  guard: ScreenActionGuard;
+  canAdd: boolean;
+  goToAddProduct(): Promise<void>;
+  handleEditProduct(id: number): Promise<void>;
+  submitForm(): Promise<BudgetSaveOutcome>;
+}
+
+interface ListData {
+  rows: BudgetProductRow[];
+  total: bigint;
+  requested?: bigint;
+}
+
+export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
+  const history = useHistory();
+  const onScreen = usePageOnScreen();
+  const { tipoFicha } = useAppSelector(selectFesData);
+  const { showLoader, hideLoader } = useUiHelpers();
+  const guard = useScreenActionGuard();
+  const [data, setData] = useState<ListData>({ rows: [], total: 0n });
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef<ListData>(data);
+  const mounted = useRef(true);
+  const { db } = deps;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const read = useCallback(async () => {
+    await deps.openDatabase();
+    const [records, amount] = await Promise.all([db.getRegistrosAnidados(budgetSection, productsSubSection), db.getResponseByQuestion(requestedAmountId)]);
+    const rows = budgetRows(records);
+    const next: ListData = { rows, total: grandTotal(rows), requested: requestedAmount(amount?.value) };
+    latest.current = next;
+    if (mounted.current) {
+      setData(next);
+      setLoaded(true);
+    }
+  }, [db, deps]);
+
+  useEffect(() => {
+    if (!onScreen) return;
+    showLoader();
+    read().then(hideLoader, (error: unknown) => {
+      console.error('No se pudo leer el presupuesto', error);
+      hideLoader();
+      void showLoadFailure(() => history.goBack());
+    });
+  }, [hideLoader, history, onScreen, read, showLoader]);
+
+  const goToAddProduct = useCallback(() => guard.pushOnce(fesBudgetProductRoute), [guard]);
+
+  const deleteProduct = useCallback(
+    async (id: number) => {
+      showLoader();
+      try {
+        await db.deleteRegistroAnidado(id);
+        await read();
+      } catch (error) {
+        console.error('No se pudo eliminar el producto', error);
+        hideLoader();
+        await showConfirmationPopup(sectionTexts.loadFailureHeader, budgetTexts.deleteFailure);
+        return;
+      }
+      hideLoader();
+    },
+    [db, hideLoader, read, showLoader],
+  );
+
+  // Runs under the row's guard: "Editar" opens the editor, "Eliminar" deletes at once.
+  const handleEditProduct = useCallback(
+    (id: number) =>
+      openRowDialog({
+        header: budgetTexts.header,
+        noun: budgetTexts.noun,
+        backdropDismiss: false,
+        onEdit: () => guard.leave(() => history.push(fesBudgetProductRoute, { id_registro: id })),
+        onDelete: () => deleteProduct(id),
+      }),
+    [deleteProduct, guard, history],
+  );
+
+  // The comparison informs and never blocks; "Entendido" stores the grand total and completes
+  // the section. Without a requested amount (the list opened by its address) there is nothing to
+  // compare with, and the section is not completed.
+  const submitForm = useCallback(async (): Promise<BudgetSaveOutcome> => {
+    const outcome = await guard.run(async (): Promise<BudgetSaveOutcome> => {
+      const { rows, total, requested } = latest.current;
+      if (rows.length === 0) return 'empty';
+      if (requested === undefined) {
+        await showUnderstood(budgetTexts.header, budgetTexts.noAmount);
+        guard.leave(() => history.replace(fesCreditCharacteristicsRoute));
+        return 'no amount';
+      }
+      if (!fitsInNumber(total)) {
+        await showUnderstood(budgetTexts.header, budgetTexts.totalTooLarge);
+        return 'too large';
+      }
+      await showUnderstood(budgetTexts.header, comparisonText(total, requested));
+      showLoader();
+      try {
+        await (db.saveSectionAnswers as SaveSectionAnswers)(budgetSection, [{ id_pregunta: budgetTotalId, valor: Number(total) }], { mark: 'set' });
+      } catch (error) {
+        console.error('No se pudo guardar el presupuesto', error);
+        hideLoader();
+        await showSaveFailure();
+        return 'failed';
+      }
+      hideLoader();
+      guard.leave(() => history.replace(fesHomeRoute));
+      return 'saved';
+    });
+    return outcome === skipped ? 'busy' : outcome;
+  }, [db, guard, hideLoader, history, showLoader]);
+
+  return {
+    tipoFicha,
+    productsData: data.rows,
+    total: data.total,
+    loaded,
+    guard,
+    canAdd: data.rows.length < maxProducts,
+    goToAddProduct,
+    handleEditProduct,
+    submitForm,
+  };
+}
