@@ -1,3 +1,4 @@
+import { creditCharacteristicsRoutes } from './creditCharacteristicsApi';
 import { bearerToken, findRoute, headerText, jsonBody, sameText, type Route, type SandboxAnswer, type SandboxRequest } from './exchange';
 import { fesBlockRoutes } from './fesBlockProtocol';
 import { fesEnvelope, fesErrorBody, fesHttpRefusal as refuse, fesMessages, fesOk as ok, type FesCall } from './fesEnvelope';
@@ -44,6 +45,7 @@ const routes: FesRoute[] = [
   ...fesBlockRoutes,
   ...lastFesRoutes,
   ...householdUpdateRoutes,
+  ...creditCharacteristicsRoutes,
 ];
 
 export const fesCalls = routes.map((route) => route.call);

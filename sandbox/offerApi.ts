@@ -5,6 +5,7 @@ import type { DemoMember } from './members';
 import { expectedFigures, firstPaymentDay, offerBounds, type ExpectedFigures } from './offerFigures';
 import { portalRecordOf } from './portalData';
 import { isRecord } from '../src/core/lib/isRecord';
+import { fesDisbursementPreferences } from './creditCharacteristicsApi';
 
 // The pre-approved offer's decisions on the core API: the member's stored disbursement account,
 // the acceptance (whose figures are checked against the offer's own terms) and the rejection.
@@ -31,10 +32,12 @@ export interface DisbursementAccount {
   numero_cuenta_bancaria: string;
 }
 
-// By client id. Luisa has her credits paid into her CuentaRUT at Banco Estado; no one else has
-// an account stored.
+// By client id. Luisa has her credits paid into her CuentaRUT at Banco Estado; of the FES
+// members, the form 4 and 5 ones have theirs (creditCharacteristicsApi.ts); no one else has an
+// account stored.
 export const disbursementPreferences: Readonly<Record<string, DisbursementAccount>> = {
   '100210': { id_canal: 40, id_entidad_bancaria: 12, id_tipo_cuenta: 30, numero_cuenta_bancaria: '13579246' },
+  ...fesDisbursementPreferences,
 };
 
 // Codes the institution's disbursement accounts use.
