@@ -101,19 +101,25 @@ describe('channel, bank, account type and number', () => {
   });
 
   it.each([
-    ['a document number that is no RUT', '13111223'],
-    ['no document number', null],
-  ])('CuentaRUT with %s leaves the number empty, not done, with a numeric keyboard', async (_case, docNumber) => {
+    ['a document number that is no RUT', '13111223', '13111223'],
+    ["another member's number (she signed in from another tab since)", '152345674', '13111222K'],
+    ['no document number', null, '13111222K'],
+  ])('CuentaRUT with %s leaves the number empty, not done, with a numeric keyboard', async (_case, docNumber, member) => {
     const native = await nativeStore();
     if (docNumber === null) await native.remove(loginIdentityKeys.docNumber);
     else await native.set(loginIdentityKeys.docNumber, docNumber);
-    await open();
-    await toDisbursement();
-    choose('72', '40');
-    choose('73', '12');
-    choose('74', '30');
-    await waitFor(() => expect(done('74')).toBe(true));
-    expect([value('75'), done('75'), field('75').disabled, field('75').inputmode]).toEqual(['', false, false, 'numeric']);
+    sessionMember.place(member);
+    try {
+      await open();
+      await toDisbursement();
+      choose('72', '40');
+      choose('73', '12');
+      choose('74', '30');
+      await waitFor(() => expect(done('74')).toBe(true));
+      expect([value('75'), done('75'), field('75').disabled, field('75').inputmode]).toEqual(['', false, false, 'numeric']);
+    } finally {
+      sessionMember.place('13111222K');
+    }
   });
 
   it.each([
