@@ -35,10 +35,9 @@ const breakable = { write: false };
 const breakableDeps: BudgetProductDeps = {
   db: {
     ...fesDatabase,
-    createRegistroAnidado: (...args: Parameters<typeof fesDatabase.createRegistroAnidado>) =>
-      breakable.write ? Promise.reject(new Error('QuotaExceededError')) : fesDatabase.createRegistroAnidado(...args),
+    saveSectionAnswers: (...args: Parameters<typeof fesDatabase.saveSectionAnswers>) =>
+      breakable.write ? Promise.reject(new Error('QuotaExceededError')) : fesDatabase.saveSectionAnswers(...args),
   },
-  openDatabase: async () => undefined,
 };
 function BreakableEditor() {
   const { section, handlers, handleChange, handleSelect, submitForm } = useBudgetProductForm(breakableDeps);
@@ -202,6 +201,40 @@ describe('budget list', () => {
     expect((await storedAnswers())[89]).toBe(750000);
     expect(await sectionMark()).toBe(1);
     expect(selectIsLoading(store.getState())).toBe(false);
+  });
+
+  it('deleting or changing a product of a saved budget takes the tick away until the list is saved again', async () => {
+    await storeAmount(800000);
+    await addStored('Harina', 300000);
+    await addStored('Horno', 450000);
+    const { history } = openList();
+    await listed(2);
+    fireEvent.click(saveButton());
+    await (await shownAlert()).press('Entendido');
+    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    expect(await sectionMark()).toBe(1);
+
+    history.push(listPath);
+    await listed(2);
+    fireEvent.click(row('Harina', '$300.000'));
+    await (await shownAlert()).press('Eliminar');
+    await listed(1);
+    expect(await sectionMark()).toBe(0);
+    fireEvent.click(saveButton());
+    await (await shownAlert()).press('Entendido');
+    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    expect([await sectionMark(), (await storedAnswers())[89]]).toEqual([1, 450000]);
+
+    history.push(listPath);
+    await listed(1);
+    fireEvent.click(row('Horno', '$450.000'));
+    await (await shownAlert()).press('Editar');
+    await waitFor(() => expect(value('94')).toBe('Feria'));
+    await type('94', 'Comercial Sur');
+    fireEvent.click(continueButton());
+    await (await shownAlert()).press('Aceptar');
+    await waitFor(() => expect(history.location.pathname).toBe(listPath));
+    expect(await sectionMark()).toBe(0);
   });
 
   it('opened by its address without a requested amount: no comparison, no tick, and the way to the credit characteristics', async () => {

@@ -7,10 +7,9 @@ import { skipped } from '../../../core/ui/actionGuard';
 import { usePageOnScreen } from '../../../core/ui/usePageOnScreen';
 import { useScreenActionGuard, type ScreenActionGuard } from '../../../core/ui/screenActionGuard';
 import { showConfirmationPopup, useUiHelpers } from '../../../core/ui/useUiHelpers';
-import type { FesAnswer } from '../../catalog/fesRecords';
 import { fesDatabase, type FesDatabaseService } from '../../store/useFesDatabase';
 import { openRowDialog, showLoadFailure, showSaveFailure, showUnderstood } from '../sectionAlerts';
-import { openFesDatabaseIfClosed } from '../sectionDatabase';
+import { deleteRowRecord } from '../sectionDatabase';
 import { sectionTexts } from '../sectionTexts';
 import {
   budgetRows,
@@ -31,17 +30,13 @@ import { budgetTexts } from './budgetTexts';
 // and the save that completes section 7. Read afresh each time the list is on screen, so it shows
 // what the editor has just written.
 
-export type BudgetListDatabase = Pick<FesDatabaseService, 'getRegistrosAnidados' | 'getResponseByQuestion' | 'deleteRegistroAnidado' | 'saveSectionAnswers'>;
+export type BudgetListDatabase = Pick<FesDatabaseService, 'getRegistrosAnidados' | 'getResponseByQuestion' | 'saveSectionAnswers'>;
 
 export interface BudgetListDeps {
   db: BudgetListDatabase;
-  openDatabase(): Promise<void>;
 }
 
-const appDeps: BudgetListDeps = { db: fesDatabase, openDatabase: openFesDatabaseIfClosed };
-
-type Mark = 'set' | 'clear' | 'keep';
-type SaveSectionAnswers = (sectionId: number, answers: readonly FesAnswer[], options?: { mark?: Mark }) => Promise<unknown>;
+const appDeps: BudgetListDeps = { db: fesDatabase };
 
 export type BudgetSaveOutcome = 'saved' | 'failed' | 'no amount' | 'too large' | 'empty' | 'busy';
 
@@ -83,7 +78,6 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
   }, []);
 
   const read = useCallback(async () => {
-    await deps.openDatabase();
     const [records, amount] = await Promise.all([db.getRegistrosAnidados(budgetSection, productsSubSection), db.getResponseByQuestion(requestedAmountId)]);
     const rows = budgetRows(records);
     const next: ListData = { rows, total: grandTotal(rows), requested: requestedAmount(amount?.value) };
@@ -92,7 +86,7 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
       setData(next);
       setLoaded(true);
     }
-  }, [db, deps]);
+  }, [db]);
 
   useEffect(() => {
     if (!onScreen) return;
@@ -110,7 +104,8 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
     async (id: number) => {
       showLoader();
       try {
-        await db.deleteRegistroAnidado(id);
+        // A budget saved before no longer adds up: the section waits for "Guardar y continuar" again.
+        await deleteRowRecord(db, { section: budgetSection, id, mark: 'clear' });
         await read();
       } catch (error) {
         console.error('No se pudo eliminar el producto', error);
@@ -155,7 +150,7 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
       await showUnderstood(budgetTexts.header, comparisonText(total, requested));
       showLoader();
       try {
-        await (db.saveSectionAnswers as SaveSectionAnswers)(budgetSection, [{ id_pregunta: budgetTotalId, valor: Number(total) }], { mark: 'set' });
+        await db.saveSectionAnswers(budgetSection, [{ id_pregunta: budgetTotalId, valor: Number(total) }], { mark: 'set' });
       } catch (error) {
         console.error('No se pudo guardar el presupuesto', error);
         hideLoader();

@@ -8,7 +8,7 @@ import { skipped } from '../../../core/ui/actionGuard';
 import { useUiHelpers } from '../../../core/ui/useUiHelpers';
 import { fesDatabase, type FesDatabaseService } from '../../store/useFesDatabase';
 import { confirmSave, showLoadFailure, showSaveFailure, showUnderstood } from '../sectionAlerts';
-import { openFesDatabaseIfClosed, type FesSectionDatabase } from '../sectionDatabase';
+import type { FesSectionDatabase } from '../sectionDatabase';
 import { applyInputPatches } from '../../../core/form/inputPatches';
 import type { ScreenState } from '../sectionRules';
 import { useFesSection, type FesSection } from '../useFesSection';
@@ -35,11 +35,9 @@ export type BudgetProductDatabase = FesSectionDatabase & Pick<FesDatabaseService
 
 export interface BudgetProductDeps {
   db: BudgetProductDatabase;
-  openDatabase(): Promise<void>;
-  sleep?(ms: number): Promise<void>;
 }
 
-const appDeps: BudgetProductDeps = { db: fesDatabase, openDatabase: openFesDatabaseIfClosed };
+const appDeps: BudgetProductDeps = { db: fesDatabase };
 
 // The loader stays a moment after the write, then the list comes back.
 const afterWriteMs = 300;
@@ -150,9 +148,13 @@ export function useBudgetProductForm(deps: BudgetProductDeps = appDeps): BudgetP
       showLoader();
       const objeto = JSON.stringify(productItems(currentValues()));
       try {
-        if (recordId !== undefined) await db.upDataRegistroAnidado(recordId, objeto);
-        else if ((await db.getRegistrosAnidados(budgetSection, productsSubSection)).length >= maxProducts) throw new BudgetFullError();
-        else await db.createRegistroAnidado(budgetSection, productsSubSection, objeto, '');
+        if (recordId === undefined && (await db.getRegistrosAnidados(budgetSection, productsSubSection)).length >= maxProducts) throw new BudgetFullError();
+        const record =
+          recordId === undefined
+            ? { addRecords: [{ section: budgetSection, subSection: productsSubSection, objeto, fecha: '' }] }
+            : { updateRecords: [{ id: recordId, objeto }] };
+        // A budget saved before no longer adds up: the section waits for "Guardar y continuar" again.
+        await db.saveSectionAnswers(budgetSection, [], { mark: 'clear', ...record });
       } catch (error) {
         hideLoader();
         if (error instanceof BudgetFullError) {
@@ -164,13 +166,13 @@ export function useBudgetProductForm(deps: BudgetProductDeps = appDeps): BudgetP
         await showSaveFailure();
         return 'failed';
       }
-      await (deps.sleep ?? wait)(afterWriteMs);
+      await wait(afterWriteMs);
       hideLoader();
       guard.leave(() => history.goBack());
       return 'saved';
     });
     return outcome === skipped ? 'busy' : outcome;
-  }, [currentValues, db, deps.sleep, editing, guard, hideLoader, history, recordId, showLoader]);
+  }, [currentValues, db, editing, guard, hideLoader, history, recordId, showLoader]);
 
   return {
     section,

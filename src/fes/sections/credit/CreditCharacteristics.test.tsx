@@ -58,7 +58,6 @@ const breakableDeps: FesSectionDeps = {
     saveSectionAnswers: (...args: Parameters<typeof fesDatabase.saveSectionAnswers>) =>
       breakable.write ? Promise.reject(new Error('QuotaExceededError')) : fesDatabase.saveSectionAnswers(...args),
   },
-  openDatabase: async () => undefined,
 };
 function BreakableCredit() {
   const { section, handlers, submitForm } = useCreditCharacteristics(breakableDeps);

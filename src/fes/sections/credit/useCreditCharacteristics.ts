@@ -17,7 +17,6 @@ import { StorageProvider } from '../../../core/storage/storageProvider';
 import { skipped } from '../../../core/ui/actionGuard';
 import { showErrorPopup } from '../../../core/ui/useUiHelpers';
 import { useUiHelpers } from '../../../core/ui/useUiHelpers';
-import type { FesAnswer } from '../../catalog/fesRecords';
 import { fesDatabase } from '../../store/useFesDatabase';
 import { confirmSave, showSaveFailure, showUnderstood } from '../sectionAlerts';
 import type { SectionCatalog } from '../sectionCatalog';
@@ -56,9 +55,6 @@ import { accountNumberChange, accountTypeChange, bankChange, channelChange, cuen
 
 // The screen's own provider of the native store, where the member's document number is kept.
 export const creditStorageProvider = new StorageProvider();
-
-type Mark = 'set' | 'clear' | 'keep';
-type SaveSectionAnswers = (sectionId: number, answers: readonly FesAnswer[], options?: { mark?: Mark }) => Promise<unknown>;
 
 export type CreditSaveOutcome = 'cancelled' | 'saved' | 'failed' | 'no capacity' | 'busy';
 
@@ -242,7 +238,7 @@ export function useCreditCharacteristics(deps?: FesSectionDeps): CreditCharacter
         return 'no capacity';
       }
       try {
-        await (db.saveSectionAnswers as SaveSectionAnswers)(creditSection, built.answers, { mark: tipoFicha === renewalForm ? 'set' : 'keep' });
+        await db.saveSectionAnswers(creditSection, built.answers, { mark: tipoFicha === renewalForm ? 'set' : 'keep' });
       } catch (error) {
         console.error('No se pudo guardar la sección FES', error);
         hideLoader();
