@@ -101,7 +101,7 @@ export async function openFesScreen(Screen: ComponentType, options: OpenOptions 
 
 export const control = (id: string) => document.querySelector(`[data-question="${id}"]`);
 export const shown = (id: string) => control(id) !== null;
-export const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('alt') === 'Respondida';
+export const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
 export const field = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; readonly?: boolean; value: unknown; inputmode?: string };
 export const value = (id: string) => field(id)?.value;
 export const hint = (id: string) => control(id)?.querySelector('.fes-control-helper');
