@@ -23,7 +23,7 @@ export const amountLimitsByAccount: Readonly<Record<string, AmountLimits>> = {
 
 // Monthly sales (r19) and costs (r20), as the service keeps them for the renewal form's member.
 export const salesAndCostsByAccount: Readonly<Record<string, { r19: number; r20: number }>> = {
-  '100305': { r19: 1250000, r20: 780000 },
+  '100305': { r19: 1000000, r20: 400000 },
 };
 
 // Group type 7 pays monthly; the form 4 member's communal bank is one.

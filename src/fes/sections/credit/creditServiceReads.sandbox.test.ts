@@ -45,7 +45,7 @@ describe('the credit screen against the sandbox', () => {
     const four = await (await readsOf(form4)).reads.loadCreditServiceReads(form4.idCliente, 4);
     expect([four.monthlyOffered, four.preference]).toEqual([true, { id_canal: 40, id_entidad_bancaria: 37, id_tipo_cuenta: 3, numero_cuenta_bancaria: '70012345' }]);
     const five = await (await readsOf(form5)).reads.loadCreditServiceReads(form5.idCliente, 5);
-    expect([five.salesAndCosts, five.preference?.id_canal]).toEqual([{ sales: 1250000, costs: 780000, capacity: 470000 }, 30]);
+    expect([five.salesAndCosts, five.preference?.id_canal]).toEqual([{ sales: 1000000, costs: 400000, capacity: 600000 }, 30]);
   });
 
   it('the estimate is a whole number for each request; the switches give 0, a negative, no r2 and a decimal', async () => {

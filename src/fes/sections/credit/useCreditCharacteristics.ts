@@ -112,12 +112,12 @@ export function useCreditCharacteristics(deps?: FesSectionDeps): CreditCharacter
   const latestEstimate = useRef(0);
   const mounted = useRef(true);
   const sectionRef = useRef<FesSection | null>(null);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const goToHub = useCallback(() => sectionRef.current?.guard.leave(() => history.push(fesHomeRoute)), [history]);
 
