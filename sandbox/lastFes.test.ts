@@ -34,6 +34,14 @@ describe('the last FES of the demo members', () => {
     ]);
   });
 
+  it('the recredit member\'s credit block: the account her last credit was paid into', async () => {
+    const { get } = await lastFesOf(memberOfForm(2));
+    const block = await get('/srvBloqCaractCred/obtain/id_operacion/880302');
+    expect([block.status, block.data]).toEqual([200, envelope(1, 'OK', { bloque: { r40: 600000, r41: 2, r42: 12, r47: 40, r47_1: 1, r47_2: 2, r47_3: '00456789' } })]);
+    const { idFes } = lastFesByAccount[memberOfForm(4).idCliente];
+    expect((await (await lastFesOf(memberOfForm(4))).get(`/srvBloqCaractCred/obtain/id_operacion/${idFes}`)).data).toEqual(envelope(2, lastFesMessages.noBlock));
+  });
+
   it.each([3, 4])('form %i: a last FES of her own, without the blocks no section of hers reads yet', async (tipoFicha) => {
     const member = memberOfForm(tipoFicha);
     const { idFes } = lastFesByAccount[member.idCliente];

@@ -39,10 +39,23 @@ export interface LastBusinessBlock {
   r25_1: number;
 }
 
+// The credit-characteristics block, as far as the credit section reads it: the amount, frequency
+// and instalments applied for, the channel, and the account (bank, type and number).
+export interface LastCreditBlock {
+  r40: number;
+  r41: number;
+  r42: number;
+  r47: number;
+  r47_1: number;
+  r47_2: number;
+  r47_3: string;
+}
+
 // The blocks a last FES can hold, by the call that reads each.
 export interface LastFesBlocks {
   getInfPers?: LastPersonalBlock;
   getDesaNeg?: LastBusinessBlock;
+  getCaractCred?: LastCreditBlock;
 }
 
 export type LastFesBlockCall = keyof LastFesBlocks;
@@ -58,12 +71,14 @@ const situations = (...held: number[]) =>
 // By account (idCliente).
 export const lastFesByAccount: Readonly<Record<string, LastFes>> = {
   // Form 2, the recredit: the business runs elsewhere, Av. Providencia 1550, PROVIDENCIA (331); a
-  // workshop of the manufacturing sector (activity 5), started for a reason of her own.
+  // workshop of the manufacturing sector (activity 5), started for a reason of her own; the credit
+  // was paid into a Cuenta Ahorro (2) at Banco de Chile (1).
   '100302': {
     idFes: 880302,
     blocks: {
       getInfPers: { r7: false, r7_1: 13, r7_2: 331, r7_3: 1, r7_4: 'Providencia', r7_5: '1550' },
       getDesaNeg: { r13: 77, r13_77: 'Herencia familiar', r14: 2, r15: 5, r16: false, r17: 4, r18_1: 0, r18_2: 0, r22: 1000000, ...situations(), r25: 2, r25_1: 0 },
+      getCaractCred: { r40: 600000, r41: 2, r42: 12, r47: 40, r47_1: 1, r47_2: 2, r47_3: '00456789' },
     },
   },
   // Form 3: a service (activity 20) run from home, with one paid worker.
@@ -82,6 +97,7 @@ export const lastFesByAccount: Readonly<Record<string, LastFes>> = {
 const blockPaths: Readonly<Record<LastFesBlockCall, string>> = {
   getInfPers: '/v1/srvBloqInfPers/obtain/id_operacion/',
   getDesaNeg: '/v1/srvBloqDesaNeg/obtain/id_operacion/',
+  getCaractCred: '/v1/srvBloqCaractCred/obtain/id_operacion/',
 };
 
 export const lastFesMessages = { none: 'Socia sin FES anterior', noBlock: 'La FES anterior no tiene este bloque' } as const;

@@ -11,7 +11,7 @@ import { createCreditServiceReads } from './creditServiceReads';
 // request service: what each form type's demo member is told.
 
 let sandbox: RunningSandbox;
-const [form1, , , form4, form5] = fesFormTypeMembers;
+const [form1, form2, , form4, form5] = fesFormTypeMembers;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ allowedOrigin: window.location.origin });
@@ -46,6 +46,11 @@ describe('the credit screen against the sandbox', () => {
     expect([four.monthlyOffered, four.preference]).toEqual([true, { id_canal: 40, id_entidad_bancaria: 37, id_tipo_cuenta: 3, numero_cuenta_bancaria: '70012345' }]);
     const five = await (await readsOf(form5)).reads.loadCreditServiceReads(form5.idCliente, 5);
     expect([five.salesAndCosts, five.preference?.id_canal]).toEqual([{ sales: 1000000, costs: 400000, capacity: 600000 }, 30]);
+  });
+
+  it('form 2: the credit block of her last FES; form 1 has no last FES', async () => {
+    expect(await (await readsOf(form2)).reads.readLastCreditBlock(form2.idCliente)).toMatchObject({ r47_1: 1, r47_2: 2, r47_3: '00456789' });
+    expect(await (await readsOf(form1)).reads.readLastCreditBlock(form1.idCliente)).toBeNull();
   });
 
   it('the estimate is a whole number for each request; the switches give 0, a negative, no r2 and a decimal', async () => {
