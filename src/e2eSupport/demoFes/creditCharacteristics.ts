@@ -1,9 +1,11 @@
 import type { CreditCharacteristicsBody } from '../../fes/sending/creditCharacteristicsBlock';
 import { demoHead, type DemoFesSection } from './demoFesSection';
 
-// Section 7 of every demo FES, then its budget list (none for form 5). The plan flags of the body
-// come from the microinsurance answers. Form 2 pays cash through Servipag and lists no product;
-// form 5 stores the payment capacity (79) from the service's sales and costs.
+// Section 7 of every demo FES, then its budget list (none for form 5), as the screens store them:
+// forms 1 to 4 complete the section by saving a budget of at least one product and its total (89);
+// answer 74 holds the screen's account-type codes (Cuenta Vista 3, Cuenta Ahorro 2, which the block
+// sends as 1 and 2). The plan flags of the body come from the microinsurance answers. Form 2 pays
+// cash through Servipag; form 5 stores the payment capacity (79) from the service's sales and costs.
 
 const noBudget = { r100_1: 0, r100_2: 0, r100_3: 0, r100_4: 0, r100_5: 0, r100_6: 0 } as const;
 type PlanZeros = Pick<CreditCharacteristicsBody, 'r48_4' | 'r48_5' | 'r48_6' | 'r48_7' | 'r48_8' | 'r48_3'>;
@@ -35,16 +37,17 @@ export const creditCharacteristics: DemoFesSection = {
   2: {
     answers: [
       [68, 500000], [69, '3'], [70, '5'], [71, 110000], [72, '30'], [73, ''], [74, ''], [75, ''], [76, '2'], [125, ''], [126, ''],
-      [89, 0],
+      [89, 80000],
     ],
+    records: [{ section: 7, subSection: 4, items: [[90, 'Lana'], [91, '3'], [92, 10], [93, 8000], [94, 'Feria Persa'], [95, 80000]] }],
     expected: {
       caractCreditoJson: {
         ...demoHead(2), id_estado: '2',
         // The business loses money: its profit is kept as 0, and so is what it can pay.
         r40: 500000, r41: 3, r42: 5, r43: 0, r44: 110000,
-        r47: 30, r47_1: 0, r47_2: 0, r47_3: '0', r49: 2, r50: 0,
+        r47: 30, r47_1: 0, r47_2: 0, r47_3: '0', r49: 2, r50: 80000,
         r48_1: true, r48_2_1: false, r48_2_2: false, ...planZeros(),
-        r100: [noBudget],
+        r100: [{ r100_1: 'Lana', r100_2: 3, r100_3: 10, r100_4: 8000, r100_5: 'Feria Persa', r100_6: 80000 }],
       },
     },
   },

@@ -95,7 +95,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
       ],
       9: [[77, 'NO']],
     },
-    groups: noGroups,
+    groups: { ...noGroups, productos: [[[90, 'Lana'], [91, 'Kilo'], [92, 10], [93, 8000], [94, 'Feria Persa'], [95, 80000]]] },
   },
   3: {
     sections: {

@@ -97,11 +97,11 @@ describe('the receipt of each form type\'s demo FES', () => {
     ]);
   });
 
-  it('form type 2: no family wellbeing; a budget without products totals $0; microinsurance declined', async () => {
+  it('form type 2: no family wellbeing; a budget of one product; microinsurance declined', async () => {
     expect(await demoContent(2)).toEqual([
       ...personal('132223335', 15),
       '# DESARROLLO DEL NEGOCIO', 'rows 6',
-      '# CARACTERÍSTICAS DEL CRÉDITO', 'rows 6', '## Presupuesto', 'total $0',
+      '# CARACTERÍSTICAS DEL CRÉDITO', 'rows 6', '## Presupuesto', 'budget Lana|Kilo|10|8000|Feria Persa|$80.000', 'total $80.000',
       '# DOCUMENTOS', 'document  - Visa', 'document  - 01-03-2028', ...pictures(6),
       '# MICROSEGUROS', 'rows 1',
     ]);
