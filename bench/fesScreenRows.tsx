@@ -2,11 +2,15 @@
 // holds what the row stores. A coming screen adds its row here: the screen, its route, the form
 // type, what its database holds, the first thing the member can use once it is ready, and the
 // stores it reads (read bare as the row's baseline).
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { fesFamilyWellbeingRoute, fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
+import { IonButton } from '@ionic/react';
+import { fesBudgetRoute, fesFamilyWellbeingRoute, fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
+import { formatMoney } from '../src/core/lib/formatters';
+import type { FesNestedItem, FesNestedRecord } from '../src/fes/catalog/fesRecords';
 import type { FesStoreName } from '../src/fes/store/fesDatabaseSchema';
 import type { FesDatabaseService } from '../src/fes/store/useFesDatabase';
+import { BudgetList } from '../src/fes/sections/budget/BudgetList';
 import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
 import { Microinsurance } from '../src/fes/sections/microinsurance/Microinsurance';
 import { FamilyWellbeingList } from '../src/fes/sections/household/FamilyWellbeingList';
@@ -25,8 +29,9 @@ export interface FesScreenRow {
   ready: string;
   reads: readonly FesStoreName[];
   // Also timed against a page that draws the same Ionic fields (the questions the screen drew,
-  // text fields and choices) from the rows of the bare read.
-  peer?: boolean;
+  // text fields and choices) from the rows of the bare read; or, for a screen without questions,
+  // the page this draws from those rows.
+  peer?: boolean | ((rows: ReadonlyMap<string, unknown[]>) => ReactNode);
 }
 
 type Answers = Readonly<Record<number, string | number>>;
@@ -86,6 +91,41 @@ function HouseholdListOnItsRoute() {
   );
 }
 
+// The list reads its products whenever its route is the one on screen, as under the app's router.
+function BudgetListOnItsRoute() {
+  return (
+    <Route path={fesBudgetRoute}>
+      <BudgetList />
+    </Route>
+  );
+}
+
+// The budget list's page drawn straight from the records: its buttons, and one row per product
+// with its name and total.
+function budgetPeer(rows: ReadonlyMap<string, unknown[]>): ReactNode {
+  const products = (rows.get('fes_registro_anidado') as FesNestedRecord[])
+    .filter((record) => record.id_seccion === 7 && record.ref_sub_seccion === 4)
+    .map((record) => JSON.parse(record.objeto) as FesNestedItem[]);
+  return (
+    <div className="fes-section budget-list">
+      <div className="fes-section-body">
+        <IonButton className="budget-add">Agregar Producto</IonButton>
+        <ul className="budget-products">
+          {products.map((items, index) => (
+            <li key={index}>
+              <button type="button" className="fes-list-row">
+                <span>{String(items[0]?.valor)}</span>
+                <span>${formatMoney(String(items[5]?.valor), 20)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <IonButton className="fes-section-continue">Guardar y continuar</IonButton>
+      </div>
+    </div>
+  );
+}
+
 export const fesScreenRows: readonly FesScreenRow[] = [
   {
     // Every question drawn: the business elsewhere, all answered.
@@ -123,5 +163,24 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     stored: storedRecords(3, 1, householdOfTen),
     ready: '.household-members .fes-list-row:nth-child(10)',
     reads: ['fes_registro_anidado'],
+  },
+  {
+    // A full budget: ready once its tenth row is drawn and can be tapped.
+    name: 'Presupuesto, 10 productos',
+    screen: BudgetListOnItsRoute,
+    path: fesBudgetRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: async (db) => {
+      await savedSection(7, { 68: 800000 })(db);
+      await storedRecords(
+        7,
+        4,
+        Array.from({ length: 10 }, (_, index) => ({ 90: `Producto ${index + 1}`, 91: '2', 92: index + 1, 93: 1500, 94: 'Feria libre', 95: (index + 1) * 1500 })),
+      )(db);
+    },
+    ready: '.budget-products li:nth-child(10) button.fes-list-row',
+    reads: ['fes_registro_anidado'],
+    peer: budgetPeer,
   },
 ];

@@ -147,7 +147,10 @@ function peerFields(rows: Map<string, unknown[]>, fields: readonly DrawnField[])
 
 function openPeer(db: IDBPDatabase, row: FesScreenRow, fields: readonly DrawnField[]): Promise<number> {
   return timeDrawing(
-    async () => peerFields(await readRows(db, row.reads), fields),
+    async () => {
+      const rows = await readRows(db, row.reads);
+      return typeof row.peer === 'function' ? row.peer(rows) : peerFields(rows, fields);
+    },
     (host) => host.querySelector(row.ready) !== null,
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { fesBudgetProductRoute, fesCreditCharacteristicsRoute, fesHomeRoute } from '../../../core/config/routePaths';
 import { selectFesData } from '../../../core/state/fesSlice';
@@ -55,7 +55,6 @@ export interface BudgetListState {
 interface ListData {
   rows: BudgetProductRow[];
   total: bigint;
-  requested?: bigint;
 }
 
 export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
@@ -78,9 +77,8 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
   }, []);
 
   const read = useCallback(async () => {
-    const [records, amount] = await Promise.all([db.getRegistrosAnidados(budgetSection, productsSubSection), db.getResponseByQuestion(requestedAmountId)]);
-    const rows = budgetRows(records);
-    const next: ListData = { rows, total: grandTotal(rows), requested: requestedAmount(amount?.value) };
+    const rows = budgetRows(await db.getRegistrosAnidados(budgetSection, productsSubSection));
+    const next: ListData = { rows, total: grandTotal(rows) };
     latest.current = next;
     if (mounted.current) {
       setData(next);
@@ -88,7 +86,8 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
     }
   }, [db]);
 
-  useEffect(() => {
+  // Started as soon as the list is in the page, not a frame later.
+  useLayoutEffect(() => {
     if (!onScreen) return;
     showLoader();
     read().then(hideLoader, (error: unknown) => {
@@ -136,8 +135,17 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
   // compare with, and the section is not completed.
   const submitForm = useCallback(async (): Promise<BudgetSaveOutcome> => {
     const outcome = await guard.run(async (): Promise<BudgetSaveOutcome> => {
-      const { rows, total, requested } = latest.current;
+      const { rows, total } = latest.current;
       if (rows.length === 0) return 'empty';
+      // The requested amount is only compared here: read when it is needed, not with every list.
+      let requested: bigint | undefined;
+      try {
+        requested = requestedAmount((await db.getResponseByQuestion(requestedAmountId))?.value);
+      } catch (error) {
+        console.error('No se pudo leer el monto solicitado', error);
+        await showSaveFailure();
+        return 'failed';
+      }
       if (requested === undefined) {
         await showUnderstood(budgetTexts.header, budgetTexts.noAmount);
         guard.leave(() => history.replace(fesCreditCharacteristicsRoute));
