@@ -99,6 +99,25 @@ export const sectionStylesIn = (page: Page) =>
     }),
   );
 
+// Signed in, the welcome already seen, on the hub: where every FES road starts.
+export async function onTheHub(page: Page, member: DemoMember): Promise<void> {
+  await signInToHome(page, member);
+  await markWelcomeSeen(page);
+  await openFesEntry(page);
+  await hubShown(page);
+}
+
+// Records the scripts the page fetches; the wait it returns resolves once the code of each named
+// screen has come (by the names of its files), so that those screens open with the network gone.
+export function watchFetchedCode(page: Page): (screens: readonly string[]) => Promise<void> {
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+  const has = (name: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(file));
+  return async (screens) => {
+    await expect.poll(() => screens.filter((name) => !has(name)), { timeout: 30_000 }).toEqual([]);
+  };
+}
+
 // The network gone or back, for every page of the window; the page has seen the change.
 export async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);
