@@ -56,11 +56,12 @@ function InputFesControl({ input, value, error, onChange, handlers }: FormContro
   );
 }
 
-function SelectInputFesControl({ input, value, onSelect }: FormControlProps) {
+function SelectInputFesControl({ input, value, error, onSelect }: FormControlProps) {
   return (
     <SelectInputFes
       {...basics(input)}
       value={value}
+      error={error}
       options={input.options}
       multiple={input.multiple}
       onSelect={onSelect}
