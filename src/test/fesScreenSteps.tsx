@@ -71,7 +71,9 @@ export const continueEnabled = () => bottomButton()?.disabled === false;
 /** The ids of those shown, those answered, and those that can be used. */
 export const shownIds = (ids: readonly string[]) => ids.filter(shown);
 export const doneIds = (ids: readonly string[]) => ids.filter(done);
-export const openIds = (ids: readonly string[]) => ids.filter((id) => shown(id) && !field(id).disabled);
+// A file field has no element of its id: it is closed while dimmed.
+const isOpen = (id: string) => (field(id) ? !field(id).disabled : !control(id)?.classList.contains('fes-control-dimmed'));
+export const openIds = (ids: readonly string[]) => ids.filter((id) => shown(id) && isOpen(id));
 
 export async function typeInto(id: string, text: string): Promise<void> {
   const native = await waitFor(() => {
