@@ -12,10 +12,8 @@ import {
   control,
   done,
   doneIds,
-  field,
   openIds,
   openMemberFesDatabase,
-  openScreen,
   savedToHub,
   sectionMark,
   setSectionMark,
@@ -25,16 +23,12 @@ import {
   withoutSectionRow,
 } from '../../../test/fesScreenSteps';
 import { removeOverlays } from '../../../test/overlays';
+import { chooseFile, fillDocuments, jpegBytes, openDocumentsScreen, tinyJpegCompressor, typeValidDate } from '../../../test/documentsScreen';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { DocumentsFesScreen } from './DocumentsFes';
 import { pdfFileIcon } from './pdfFileIcon';
-import { useDocumentsFes, type DocumentsFesDeps, type DocumentsFesState } from './useDocumentsFes';
+import type { DocumentsFesDeps, DocumentsFesState } from './useDocumentsFes';
 
 const fileIds = ['98', '105', '99', '100', '101', '102', '103', '104'];
-const jpegBytes = () => Uint8Array.from(atob(tinyJpegBase64), (char) => char.charCodeAt(0));
-
-// The compressor of a device: every picture comes back as the tiny JPEG.
-const compressor = { compress: vi.fn(async () => new Blob([jpegBytes()], { type: 'image/jpeg' })) };
 
 beforeAll(() => openMemberFesDatabase());
 
@@ -42,7 +36,6 @@ beforeEach(async () => {
   await clearFesAnswers();
   await setSectionMark(8, 0);
   await Filesystem.rmdir({ path: 'Documents_Fes', directory: Directory.External, recursive: true }).catch(() => undefined);
-  compressor.compress.mockClear();
 });
 
 afterEach(async () => {
@@ -53,39 +46,22 @@ afterEach(async () => {
 const storedFiles = async () =>
   (await Filesystem.readdir({ path: 'Documents_Fes', directory: Directory.External }).catch(() => ({ files: [] }))).files.map((file) => file.name).sort();
 
+// Every picture comes back from the compressor as the tiny JPEG.
 async function openDocuments(given: Partial<DocumentsFesDeps> = {}, tipoFicha = 1) {
-  const state: { current?: DocumentsFesState } = {};
-  const wait = vi.fn(async (_ms: number) => undefined);
-  function Harness() {
-    const documents = useDocumentsFes({ compressor, wait, today: () => new Date(2026, 4, 4, 12), ...given });
-    state.current = documents;
-    return <DocumentsFesScreen state={documents} />;
-  }
-  const view = await openScreen(<Harness />, { tipoFicha, path: '/fes/documents' });
-  return { ...view, wait, state: () => state.current! };
+  const view = await openDocumentsScreen(given, tipoFicha);
+  compressor = view.compressor;
+  return view;
 }
 
-const fileInput = (id: string) => document.getElementById(`${id}-archivo`) as HTMLInputElement;
-const chooseFile = (id: string, file: File) => fireEvent.change(fileInput(id), { target: { files: [file] } });
+let compressor: ReturnType<typeof tinyJpegCompressor>;
+
 const preview = (id: string) => control(id)?.querySelector('img.fes-file-preview')?.getAttribute('src');
 
 const jpeg = (name = 'frente.jpg') => fileOf(tinyJpegBase64, name, 'image/jpeg');
 const pdf = (name = 'boleta.pdf') => fileOf(tinyPdfBase64, name, 'application/pdf');
 
-async function typeValidDate() {
-  await typeInto('97', '31122030');
-  await waitFor(() => expect(done('97')).toBe(true));
-}
-
-// Every question of form 1 answered through the browser's file input.
-async function fillForm1() {
-  await act(async () => void field('96').dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' }, bubbles: true })));
-  await typeValidDate();
-  for (const id of fileIds) {
-    chooseFile(id, id === '99' ? pdf() : jpeg());
-    await waitFor(() => expect(done(id)).toBe(true));
-  }
-}
+// Every question of form 1 answered through the browser's file input, 99 with a PDF.
+const fillForm1 = () => fillDocuments(fileIds, (id) => (id === '99' ? pdf() : jpeg()));
 
 async function pressSave(answer: 'Aceptar' | 'Cancelar' = 'Aceptar') {
   await waitFor(() => expect(continueEnabled()).toBe(true));
