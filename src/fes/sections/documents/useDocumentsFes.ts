@@ -11,7 +11,7 @@ import { selectFesData } from '../../../core/state/fesSlice';
 import { useAppSelector } from '../../../core/state/stateHooks';
 import { skipped } from '../../../core/ui/actionGuard';
 import type { FesAnswer } from '../../catalog/fesRecords';
-import { fesDatabase } from '../../store/useFesDatabase';
+import { fesDatabase, type FesDatabaseService } from '../../store/useFesDatabase';
 import type { FilePoolEntry } from '../controls/filePoolEntry';
 import { confirmSave, showSaveFailure } from '../sectionAlerts';
 import type { SectionCatalog } from '../sectionCatalog';
@@ -43,11 +43,9 @@ import { base64Part, compressImage, dataUrlOf } from './imageFormat';
 // deleted when replaced. A file is only taken when it is what it says it is (a PDF, a PNG or a
 // JPEG), and nothing is stored, nor the section ticked, unless every new file was written.
 
-type CompletionMark = 'set' | 'clear' | 'keep';
-
 export interface DocumentsFesDeps {
   section?: FesSectionDeps;
-  db: { saveSectionAnswers(sectionId: number, answers: readonly FesAnswer[], options?: { mark?: CompletionMark }): Promise<true> };
+  db: Pick<FesDatabaseService, 'saveSectionAnswers'>;
   files: FilesystemService;
   picker: FilePickerService;
   camera: CameraService;
