@@ -64,7 +64,7 @@ export async function openScreen(screen: ReactElement, { tipoFicha = 1, path = '
 
 export const control = (id: string) => document.querySelector(`[data-question="${id}"]`);
 export const shown = (id: string) => control(id) !== null;
-export const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('alt') === 'Respondida';
+export const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
 export const field = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown };
 export const value = (id: string) => field(id)?.value;
 export const continueEnabled = () => bottomButton()?.disabled === false;
