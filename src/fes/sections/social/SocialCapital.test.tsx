@@ -35,12 +35,12 @@ afterEach(async () => {
 });
 
 describe('social capital', () => {
-  it('opens with 63 open and 64 closed, 63 a multiple choice and 64 an alert list, both confirmed with "Ok"', async () => {
+  it('opens with 63 open and 64 closed, each an alert list confirmed with "Ok", 63 of several answers', async () => {
     await openScreen(<SocialCapital />, { tipoFicha: 3 });
     expect(openIds(['63', '64'])).toEqual(['63']);
     const help = field('63') as HTMLIonSelectElement;
     const trust = field('64') as HTMLIonSelectElement;
-    expect([help.multiple, help.okText, trust.interface, trust.okText]).toEqual([true, 'Ok', 'alert', 'Ok']);
+    expect([help.multiple, help.interface, help.okText, trust.interface, trust.okText]).toEqual([true, 'alert', 'Ok', 'alert', 'Ok']);
     expect(screen.getByText('En esta sección deberá responder preguntas sobre sus redes de apoyo. Responda todas las preguntas.')).toBeInTheDocument();
     expect(continueEnabled()).toBe(false);
   });

@@ -16,8 +16,9 @@ const noOneOutside = '5';
 
 export const socialCapitalInitialValues: FormValues = Object.freeze({ [helpId]: [], [trustId]: '' });
 
+// A multiple choice opens as an alert list: a sheet cannot hold several answers.
 export function describeSocialQuestion(input: InputDescriptor): Partial<InputDescriptor> {
-  if (input.id === helpId) return { multiple: true, okText: socialAndDigitalTexts.ok };
+  if (input.id === helpId) return { multiple: true, interfaceType: 'alert', okText: socialAndDigitalTexts.ok };
   if (input.id === trustId) return { interfaceType: 'alert', okText: socialAndDigitalTexts.ok };
   return {};
 }
