@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DemoMember } from '../sandbox/members';
-import { answerState, hubShown, markWelcomeSeen, openFesEntry, openSection, question, sectionRow, setOnline, signInToHome } from './fesSteps';
+import { answerState, hubShown, markWelcomeSeen, openFesEntry, openSection, question, sectionRow, setOnline, signInToHome, watchScreenCode } from './fesSteps';
 import { pageOnScreen as activePage, pageSettled } from './portalSteps';
 import { acceptAlert } from './signInSession';
 
@@ -14,21 +14,14 @@ export type Layout = 'narrow' | 'wide';
 export const businessTitle = 'DESARROLLO DEL NEGOCIO';
 export const householdTitle = 'BIENESTAR FAMILIAR';
 
-// The code of these screens has come, by the names of its files.
-async function codeFetched(fetched: Set<string>, screens: string[]) {
-  const has = (name: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(file));
-  await expect.poll(() => screens.filter((name) => !has(name)), { timeout: 30_000 }).toEqual([]);
-}
-
 // Signed in, on the hub with the FES screens fetched, then offline.
 export async function offlineOnTheHub(page: Page, member: DemoMember) {
-  const fetched = new Set<string>();
-  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+  const codeFetched = watchScreenCode(page);
   await signInToHome(page, member);
   await markWelcomeSeen(page);
   await openFesEntry(page);
   await hubShown(page);
-  await codeFetched(fetched, ['BusinessDevelopment', 'FamilyWellbeingList', 'FamilyMemberForm', 'FamilySavingsDebt']);
+  await codeFetched(['BusinessDevelopment', 'FamilyWellbeingList', 'FamilyMemberForm', 'FamilySavingsDebt']);
   await setOnline(page, false);
 }
 

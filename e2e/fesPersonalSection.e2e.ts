@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerState, fieldValue, hubShown, sectionStylesIn, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, welcomeShown } from './fesSteps';
+import { answerState, fieldValue, hubShown, sectionStylesIn, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, watchScreenCode, welcomeShown } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { continueButton, fillPersonalSection, fromProfile, openPersonalSection, personalAnswers, personalSectionTitle } from './personalSectionSteps';
 import { activePage, checkScreen } from './signInSession';
@@ -12,12 +12,6 @@ import { activePage, checkScreen } from './signInSession';
 const member = pendingFesMember(1);
 const expectedAnswers = personalAnswers(member);
 
-// The code of these screens (and their style sheets) has come, by the names of its files.
-async function codeFetched(fetched: Set<string>, screens: string[]) {
-  const has = (name: string, kind: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.${kind}$`).test(file));
-  await expect.poll(() => screens.filter((name) => !has(name, 'js')), { timeout: 30_000 }).toEqual([]);
-}
-
 describe.each([
   { layout: 'narrow' as const, width: 390 },
   { layout: 'wide' as const, width: 1280 },
@@ -27,8 +21,7 @@ describe.each([
   it('filled in offline and saved; after a reload and a new sign-in it is ticked and every answer is back', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    const fetched = new Set<string>();
-    page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+    const codeFetched = watchScreenCode(page);
     await signInToHome(page, member);
 
     // First entry: the welcome, which notes at once that it was seen.
@@ -38,7 +31,7 @@ describe.each([
     await startForm(page);
     await checkScreen(page, `fes-hub-${layout}`);
     // Shown once online, the hub has every FES screen fetched: they open with the network gone.
-    await codeFetched(fetched, ['PersonalInformation', 'BusinessDevelopment', 'FesSubmitted']);
+    await codeFetched(['PersonalInformation', 'BusinessDevelopment', 'FesSubmitted']);
     await expect.poll(() => sectionStylesIn(page)).toBe(true);
     await setOnline(page, false);
     await openPersonalSection(page);

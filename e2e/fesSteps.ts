@@ -99,6 +99,15 @@ export const sectionStylesIn = (page: Page) =>
     }),
   );
 
+// Notes the code files the page fetches from now on; the returned step waits until the code of
+// these screens has come, by the names of its files (the hub fetches every FES screen while shown).
+export function watchScreenCode(page: Page): (screens: readonly string[]) => Promise<void> {
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+  const has = (name: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(file));
+  return (screens) => expect.poll(() => screens.filter((name) => !has(name)), { timeout: 30_000 }).toEqual([]);
+}
+
 // The network gone or back, for every page of the window; the page has seen the change.
 export async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);
