@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, openSection, pendingFesMember, question, readFesDatabase, sectionRow, setOnline, signInToHome, typeAnswer, watchScreenCode } from './fesSteps';
+import { answerState, chooseAnswer, hubShown, offlineFromTheHub, openFesEntry, openSection, pendingFesMember, question, readFesDatabase, sectionRow, setOnline, signInToHome, typeAnswer } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { activePage, checkScreen } from './signInSession';
 
@@ -105,13 +105,7 @@ describe.each([
   it('photos and a PDF added offline through the file input, a renamed HTML page refused, saved; after a reload the previews are back and the section ticked', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    const codeFetched = watchScreenCode(page);
-    await signInToHome(page, member);
-    await markWelcomeSeen(page);
-    await openFesEntry(page);
-    await hubShown(page);
-    await codeFetched(['DocumentsFes']);
-    await setOnline(page, false);
+    await offlineFromTheHub(page, member, ['DocumentsFes']);
 
     await openSection(page, 'DOCUMENTOS');
     await checkScreen(page, `fes-documents-${layout}`);

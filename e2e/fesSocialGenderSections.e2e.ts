@@ -5,17 +5,13 @@ import {
   chooseAnswer,
   fieldValue,
   hubShown,
-  markWelcomeSeen,
-  openFesEntry,
+  offlineFromTheHub,
   openSection,
   pendingFesMember,
   question,
   readFesDatabase,
   sectionRow,
-  setOnline,
-  signInToHome,
   typeAnswer,
-  watchScreenCode,
 } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { activePage, checkScreen } from './signInSession';
@@ -62,13 +58,7 @@ describe.each([
   it('filled in offline, each saved, ticked and reopened with its answers; section 6 again without care days empties 55 in the store', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    const codeFetched = watchScreenCode(page);
-    await signInToHome(page, member);
-    await markWelcomeSeen(page);
-    await openFesEntry(page);
-    await hubShown(page);
-    await codeFetched(['Digitalization', 'SocialCapital', 'GenderEmpowerment']);
-    await setOnline(page, false);
+    await offlineFromTheHub(page, member, ['Digitalization', 'SocialCapital', 'GenderEmpowerment']);
 
     await openSection(page, 'DIGITALIZACIÓN');
     await checkScreen(page, `fes-digitalization-${layout}`);

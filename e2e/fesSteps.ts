@@ -108,6 +108,17 @@ export function watchScreenCode(page: Page): (screens: readonly string[]) => Pro
   return (screens) => expect.poll(() => screens.filter((name) => !has(name)), { timeout: 30_000 }).toEqual([]);
 }
 
+// Signed in, the welcome seen, on the hub until the code of these screens has come, then offline.
+export async function offlineFromTheHub(page: Page, member: DemoMember, screens: readonly string[]): Promise<void> {
+  const codeFetched = watchScreenCode(page);
+  await signInToHome(page, member);
+  await markWelcomeSeen(page);
+  await openFesEntry(page);
+  await hubShown(page);
+  await codeFetched(screens);
+  await setOnline(page, false);
+}
+
 // The network gone or back, for every page of the window; the page has seen the change.
 export async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);
