@@ -97,8 +97,9 @@ export function useDocumentsFes(given: Partial<DocumentsFesDeps> = {}): Document
     setFilePool(pool);
   }, []);
 
-  // The stored files, read back; one that cannot be read leaves its question to answer again.
-  const finish = async (screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> => {
+  // The screen's own step of loading, once the pattern has read the questions and answers: the
+  // stored files, read back; one that cannot be read leaves its question to answer again.
+  const loadDocumentInputs = async (screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> => {
     const stored = screen.inputs.filter(isFileQuestion).flatMap((input) => {
       const answer = catalog.answers.get(Number(input.id)) ?? '';
       return answer === '' ? [] : [{ questionId: Number(input.id), answer }];
@@ -134,7 +135,7 @@ export function useDocumentsFes(given: Partial<DocumentsFesDeps> = {}): Document
       loaderDelayMs: 10,
       rules,
       describe: describeDocumentQuestion,
-      finish,
+      finish: loadDocumentInputs,
     },
     deps.section,
   );
