@@ -42,8 +42,10 @@ function entryModuleAskedFirst(): Plugin {
 // The browser implementations of the native services the start page calls at once (device
 // information, back button, preferences). Capacitor loads each with import() on its first call,
 // one round trip after the app's module has run; bundled with the module, the first screen waits
-// on no further file. The other services keep loading theirs on first use.
-const startupBrowserServices = /\/node_modules\/@capacitor\/(device|app|preferences)\/dist\/esm\/index\.js$/;
+// on no further file. The file system's comes with the code that uses it, so the FES screens,
+// fetched while the hub is shown, keep their photos with the network gone. The other services keep
+// loading theirs on first use.
+const startupBrowserServices = /\/node_modules\/@capacitor\/(device|app|preferences|filesystem)\/dist\/esm\/index\.js$/;
 const browserImplementationImport = "import('./web')";
 
 function startupBrowserServicesBundled(): Plugin {

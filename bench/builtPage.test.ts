@@ -50,8 +50,8 @@ describe('built page', () => {
     expect(html).not.toContain('logo');
   });
 
-  it('bundles the browser implementations of device information, back button and preferences with the module', () => {
-    const ownFiles = chunks.filter((chunk) => /@capacitor\/(device|app|preferences)\/dist\/esm\/web\.js$/.test(chunk.facadeModuleId ?? ''));
+  it('bundles the browser implementations of device information, back button and preferences with the module, and the file system\'s with the code that uses it', () => {
+    const ownFiles = chunks.filter((chunk) => /@capacitor\/(device|app|preferences|filesystem)\/dist\/esm\/web\.js$/.test(chunk.facadeModuleId ?? ''));
     expect(ownFiles.map((chunk) => chunk.fileName)).toEqual([]);
     // The others still load on first use.
     expect(chunks.some((chunk) => /@capacitor\/splash-screen\/dist\/esm\/web\.js$/.test(chunk.facadeModuleId ?? ''))).toBe(true);

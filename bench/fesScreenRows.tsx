@@ -5,15 +5,30 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { IonButton } from '@ionic/react';
-import { fesBudgetRoute, fesFamilyWellbeingRoute, fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
+import {
+  fesBudgetRoute,
+  fesDigitalizationRoute,
+  fesDocumentsRoute,
+  fesFamilyWellbeingRoute,
+  fesGenderEmpowermentRoute,
+  fesMicroinsuranceRoute,
+  fesPersonalInformationRoute,
+  fesSocialCapitalRoute,
+} from '../src/core/config/routePaths';
 import { formatMoney } from '../src/core/lib/formatters';
+import { filesystemService } from '../src/core/platform/filesystem';
 import type { FesNestedItem, FesNestedRecord } from '../src/fes/catalog/fesRecords';
 import type { FesStoreName } from '../src/fes/store/fesDatabaseSchema';
 import type { FesDatabaseService } from '../src/fes/store/useFesDatabase';
 import { BudgetList } from '../src/fes/sections/budget/BudgetList';
+import { DocumentsFes } from '../src/fes/sections/documents/DocumentsFes';
+import { GenderEmpowerment } from '../src/fes/sections/gender/GenderEmpowerment';
 import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
 import { Microinsurance } from '../src/fes/sections/microinsurance/Microinsurance';
 import { FamilyWellbeingList } from '../src/fes/sections/household/FamilyWellbeingList';
+import { Digitalization } from '../src/fes/sections/social/Digitalization';
+import { SocialCapital } from '../src/fes/sections/social/SocialCapital';
+import { tinyJpegBase64, tinyPdfBase64 } from '../src/test/documentFixtures';
 
 export interface FesScreenRow {
   name: string;
@@ -126,6 +141,19 @@ function budgetPeer(rows: ReadonlyMap<string, unknown[]>): ReactNode {
   );
 }
 
+/** A choice the member can open once Ionic has drawn it. */
+const openChoice = (id: number) => `[data-question="${id}"] ion-select.hydrated:not(.select-disabled)`;
+
+// Section 8 of form 1 saved: its answers, and the files they name in the member's folder (a PDF
+// for the bill, tiny JPEGs for the rest).
+const documentPaths: Readonly<Record<number, string>> = Object.fromEntries(
+  [98, 105, 99, 100, 101, 102, 103, 104].map((id) => [id, `Documents_Fes/FES-bench${id}-${id}.${id === 99 ? 'pdf' : 'jpeg'}`]),
+);
+const savedDocuments = async (db: FesDatabaseService) => {
+  for (const [id, path] of Object.entries(documentPaths)) await filesystemService.writeBase64(path, Number(id) === 99 ? tinyPdfBase64 : tinyJpegBase64, 'External');
+  await savedSection(8, { 96: '1', 97: '31-12-2030', ...documentPaths })(db);
+};
+
 export const fesScreenRows: readonly FesScreenRow[] = [
   {
     // Every question drawn: the business elsewhere, all answered.
@@ -182,5 +210,49 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     ready: '.budget-products li:nth-child(10) button.fes-list-row',
     reads: ['fes_registro_anidado'],
     peer: budgetPeer,
+  },
+  {
+    name: 'Digitalización, guardada, sin internet y otra razón',
+    screen: Digitalization,
+    path: fesDigitalizationRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: savedSection(4, { 45: '1', 46: '', 61: '77', 62: 'Sin señal en el sector' }),
+    ready: '[data-question="62"] input:not([disabled])',
+    reads: questionPage,
+    peer: true,
+  },
+  {
+    name: 'Capital social, guardada',
+    screen: SocialCapital,
+    path: fesSocialCapitalRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: savedSection(5, { 63: '["1","3"]', 64: '4' }),
+    ready: openChoice(63),
+    reads: questionPage,
+    peer: true,
+  },
+  {
+    name: 'Empoderamiento y género, guardada',
+    screen: GenderEmpowerment,
+    path: fesGenderEmpowermentRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: savedSection(6, { 52: '1', 53: '2', 54: '3', 55: '4', 56: 12, 57: '5', 58: '8', 59: 40, 60: 52 }),
+    ready: openChoice(52),
+    reads: questionPage,
+    peer: true,
+  },
+  {
+    // Its eight files are read too, from the file system's own store, which the bare read leaves out.
+    name: 'Documentos, guardada, con sus 8 archivos',
+    screen: DocumentsFes,
+    path: fesDocumentsRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: savedDocuments,
+    ready: openChoice(96),
+    reads: questionPage,
   },
 ];

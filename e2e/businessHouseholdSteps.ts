@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DemoMember } from '../sandbox/members';
-import { answerState, hubShown, markWelcomeSeen, openFesEntry, openSection, question, sectionRow, setOnline, signInToHome, watchFetchedCode } from './fesSteps';
+import { answerState, hubShown, offlineFromTheHub, openSection, question, sectionRow } from './fesSteps';
 import { pageOnScreen as activePage, pageSettled } from './portalSteps';
 import { acceptAlert } from './signInSession';
 
@@ -15,15 +15,8 @@ export const businessTitle = 'DESARROLLO DEL NEGOCIO';
 export const householdTitle = 'BIENESTAR FAMILIAR';
 
 // Signed in, on the hub with the FES screens fetched, then offline.
-export async function offlineOnTheHub(page: Page, member: DemoMember) {
-  const codeFetched = watchFetchedCode(page);
-  await signInToHome(page, member);
-  await markWelcomeSeen(page);
-  await openFesEntry(page);
-  await hubShown(page);
-  await codeFetched(['BusinessDevelopment', 'FamilyWellbeingList', 'FamilyMemberForm', 'FamilySavingsDebt']);
-  await setOnline(page, false);
-}
+export const offlineOnTheHub = (page: Page, member: DemoMember) =>
+  offlineFromTheHub(page, member, ['BusinessDevelopment', 'FamilyWellbeingList', 'FamilyMemberForm', 'FamilySavingsDebt']);
 
 export const ticked = async (page: Page, title: string) => (await sectionRow(page, title).getAttribute('class'))?.includes('section-item-done');
 

@@ -16,7 +16,7 @@ import {
   sectionRow,
   setOnline,
   typeAnswer,
-  watchFetchedCode,
+  watchScreenCode,
 } from './fesSteps';
 import { loaderGone, pageSettled } from './portalSteps';
 import { acceptAlert, activePage, checkScreen, delayAnswer, focusedText, lastAlert, tabUntil } from './signInSession';
@@ -93,7 +93,7 @@ describe.each([
     const max = amountLimitsByAccount[member.idCliente].monto_max;
     const session = await windows.open(width);
     const { page } = session;
-    const codeFetched = watchFetchedCode(page);
+    const codeFetched = watchScreenCode(page);
     await onTheHub(page, member);
     // Shown online, the hub fetches the code of every FES screen: the budget opens offline.
     await codeFetched(['CreditCharacteristics', 'BudgetList', 'BudgetProductForm']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerState, fieldValue, hubShown, sectionStylesIn, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, watchFetchedCode, welcomeShown } from './fesSteps';
+import { answerState, fieldValue, hubShown, sectionStylesIn, openFesEntry, openSection, pendingFesMember, readFesDatabase, sectionRow, setOnline, signInToHome, startForm, watchScreenCode, welcomeShown } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { continueButton, fillPersonalSection, fromProfile, openPersonalSection, personalAnswers, personalSectionTitle } from './personalSectionSteps';
 import { activePage, checkScreen } from './signInSession';
@@ -21,7 +21,7 @@ describe.each([
   it('filled in offline and saved; after a reload and a new sign-in it is ticked and every answer is back', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    const codeFetched = watchFetchedCode(page);
+    const codeFetched = watchScreenCode(page);
     await signInToHome(page, member);
 
     // First entry: the welcome, which notes at once that it was seen.

@@ -99,6 +99,15 @@ export const sectionStylesIn = (page: Page) =>
     }),
   );
 
+// Notes the code files the page fetches from now on; the returned step waits until the code of
+// these screens has come, by the names of its files (the hub fetches every FES screen while shown).
+export function watchScreenCode(page: Page): (screens: readonly string[]) => Promise<void> {
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+  const has = (name: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(file));
+  return (screens) => expect.poll(() => screens.filter((name) => !has(name)), { timeout: 30_000 }).toEqual([]);
+}
+
 // Signed in, the welcome already seen, on the hub: where every FES road starts.
 export async function onTheHub(page: Page, member: DemoMember): Promise<void> {
   await signInToHome(page, member);
@@ -107,15 +116,12 @@ export async function onTheHub(page: Page, member: DemoMember): Promise<void> {
   await hubShown(page);
 }
 
-// Records the scripts the page fetches; the wait it returns resolves once the code of each named
-// screen has come (by the names of its files), so that those screens open with the network gone.
-export function watchFetchedCode(page: Page): (screens: readonly string[]) => Promise<void> {
-  const fetched = new Set<string>();
-  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
-  const has = (name: string) => [...fetched].some((file) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(file));
-  return async (screens) => {
-    await expect.poll(() => screens.filter((name) => !has(name)), { timeout: 30_000 }).toEqual([]);
-  };
+// Signed in, the welcome seen, on the hub until the code of these screens has come, then offline.
+export async function offlineFromTheHub(page: Page, member: DemoMember, screens: readonly string[]): Promise<void> {
+  const codeFetched = watchScreenCode(page);
+  await onTheHub(page, member);
+  await codeFetched(screens);
+  await setOnline(page, false);
 }
 
 // The network gone or back, for every page of the window; the page has seen the change.

@@ -18,6 +18,7 @@ export const cameraService: CameraService = {
       resultType: CameraResultType.Base64,
       source: CameraSource.Camera,
       quality: options.quality,
+      allowEditing: false,
       correctOrientation: options.correctOrientation,
       width: options.width,
       height: options.height,

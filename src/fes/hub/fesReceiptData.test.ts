@@ -139,7 +139,7 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
         [31, '120.000'],
       ],
       3: [[47, '300000'], [65, '2350000'], [48, '1250000'], [66, '2'], [67, '1175000']],
-      4: [[45, 'Celular o internet de un familiar o vecino'], [61, 'Otra razón'], [46, 'No navego en internet'], [62, 'Prefiero no usarlo']],
+      4: [[45, 'No dispone de acceso a internet'], [61, 'Otra razón'], [46, 'No navego en internet'], [62, 'Prefiero no usarlo']],
       5: [[63, ['Amigas(os) o vecinas(os)', 'Organizaciones de mi comunidad (junta de vecinos, iglesia u otra)']], [64, 'Mucho']],
       6: [[52, 'Mi pareja o cónyuge'], [53, 'No sabe'], [54, '7'], [55, '4'], [57, '6'], [58, '9']],
       7: [[68, '1500000'], [69, 'Mensual'], [70, '6'], [71, '280000']],

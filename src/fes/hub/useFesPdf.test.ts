@@ -130,7 +130,8 @@ describe('"Visualizar FES" tapped twice in an app build, over the member\'s data
     expect(written).toHaveLength(1);
     expect(collected).toEqual([['Fresia Araya']]);
     expect(steps.filter((step) => step.startsWith('popup'))).toEqual([]);
-    expect((await indexedDB.databases()).map((db) => db.name)).toEqual([]);
+    // Her database is gone; the file system's own store ("Disc") is no FES database.
+    expect((await indexedDB.databases()).map((db) => db.name).filter((name) => name !== 'Disc')).toEqual([]);
     sessionMember.end();
   });
 });

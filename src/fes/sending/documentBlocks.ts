@@ -1,3 +1,4 @@
+import { isStoragePath } from '../../core/platform/filesystem';
 import type { FesAnswerSheet } from './fesAnswerSheet';
 import { blockHeader, type FesBlockHeader, type FesIdCliente } from './fesBlockHeader';
 import { documentModule } from './fesBlockConstants';
@@ -41,12 +42,7 @@ export async function buildDocumentInfo(db: FesPayloadDatabase, idCliente: FesId
   };
 }
 
-// Only a path inside the storage directory is read: no absolute path, no "." or ".." step.
-export function isStoragePath(path: string): boolean {
-  if (path === '' || path.startsWith('/') || path.includes('\\') || path.includes('\0')) return false;
-  return path.split('/').every((step) => step !== '' && step !== '.' && step !== '..');
-}
-
+// Only a path inside the storage directory is read.
 export async function readStoredFile(readFile: ReadExternalFile, path: string): Promise<string> {
   if (!isStoragePath(path)) throw new FesPayloadError('La ruta del archivo no es válida');
   return readFile(path);

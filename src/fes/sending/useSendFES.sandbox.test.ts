@@ -287,7 +287,7 @@ describe('what stops a send before it posts', () => {
 
   it('a missing photo stops the uploads at it, the ones before held; once it is back the send goes on after them', async () => {
     await storeDemo(demo);
-    delete files.current['Documents_Fes/FES-s1t2u3-lq6d3d3b-105.jpeg'];
+    delete files.current['Documents_Fes/FES-s1t2u3lq6d3d3b-105.jpeg'];
     const outcome = await (await openPage(demo)).send();
     expect(outcome).toMatchObject({ status: 'stopped', at: { step: 'upload', subBloque: 8 }, stop: { reason: 'notBuilt' }, marker: { bloque: 3, documento: 1 } });
     files.current = { ...demo.files };

@@ -11,6 +11,7 @@ import {
   whenCatalogSeeded,
 } from './fesDatabaseConnection';
 import { createFesDatabaseOperations } from './fesDatabaseOperations';
+import { deleteNamedDocumentFiles } from './memberDocumentFiles';
 
 /** The remembered member's document number, read afresh at every call. */
 async function getLoginDocNumber(): Promise<string | null> {
@@ -25,12 +26,14 @@ async function openDatabase(): Promise<void> {
 }
 
 /**
- * Deletes the session member's database, closing the connection to it. Outside a session (the
- * change of user, on the login screen) it deletes the remembered member's, so a caller that also
- * forgets her deletes first.
+ * Deletes the session member's database, closing the connection to it, and first the document
+ * files its answers name. Outside a session (the change of user, on the login screen) it deletes
+ * the remembered member's, so a caller that also forgets her deletes first.
  */
 async function eliminarBaseDatos(deletion: FesDatabaseDeletion = {}): Promise<true> {
-  return deleteNamedFesDatabase(sessionFesDatabaseName() ?? fesDatabaseName(await getLoginDocNumber()), deletion);
+  const name = sessionFesDatabaseName() ?? fesDatabaseName(await getLoginDocNumber());
+  await deleteNamedDocumentFiles(name);
+  return deleteNamedFesDatabase(name, deletion);
 }
 
 async function isFesDatabaseAvailable(): Promise<boolean> {

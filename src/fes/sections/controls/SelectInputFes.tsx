@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import type { InputOption } from '../../../core/form/inputDescriptor';
-import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
+import type { FieldChangeEvent, FieldError } from '../../../core/form/useDynamicForm';
 import { FesControlHead } from './FesControlHead';
 import { changeEvent } from './InputFes';
 import { fesControlTexts } from './fesControlTexts';
@@ -21,6 +21,8 @@ export interface SelectInputFesProps {
   cancelText?: string;
   className?: string;
   nextIntput?: string;
+  // A choice a rule refuses, such as an emptied multiple choice.
+  error?: FieldError;
 }
 
 type SelectInterface = 'action-sheet' | 'alert' | 'popover' | 'modal';
@@ -44,6 +46,7 @@ export function SelectInputFes({
   cancelText = fesControlTexts.cancel,
   className,
   nextIntput,
+  error,
 }: SelectInputFesProps) {
   const select = useRef<HTMLIonSelectElement>(null);
   const shape = (selectInterfaces.includes(interfaceType) ? interfaceType : 'action-sheet') as SelectInterface;
@@ -78,6 +81,11 @@ export function SelectInputFes({
           </IonSelectOption>
         ))}
       </IonSelect>
+      {error?.status ? (
+        <p className="fes-control-error" role="alert">
+          {error.message}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -61,11 +61,12 @@ function InputFesControl({ input, value, error, onChange, handlers }: FormContro
   );
 }
 
-function SelectInputFesControl({ input, value, onSelect, handlers }: FormControlProps) {
+function SelectInputFesControl({ input, value, error, onSelect, handlers }: FormControlProps) {
   return (
     <SelectInputFes
       {...basics(input)}
       value={value}
+      error={error}
       options={input.options}
       multiple={input.multiple}
       onSelect={named<[FieldChangeEvent]>(handlers, input.eventClick) ?? onSelect}

@@ -1,6 +1,19 @@
-import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+import { FesSectionScreen } from '../FesSectionScreen';
+import { digitalizationTexts } from './socialTexts';
+import { useDigitalization } from './useDigitalization';
 
-// Placeholder until this screen is built.
+// Section 4 of the FES: how the member reaches the internet.
 export function Digitalization() {
-  return <NotAvailableNotice />;
+  const { section, handleDigitalizationSelect, handleDigitalizationChange, confirmDigitalization } = useDigitalization();
+  return (
+    <FesSectionScreen
+      title={digitalizationTexts.title}
+      intro={digitalizationTexts.intro}
+      section={section}
+      onSelect={handleDigitalizationSelect}
+      onChange={handleDigitalizationChange}
+      onContinue={confirmDigitalization}
+      className="digitalization"
+    />
+  );
 }

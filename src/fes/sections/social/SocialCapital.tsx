@@ -1,6 +1,18 @@
-import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+import { FesSectionScreen } from '../FesSectionScreen';
+import { socialCapitalTexts } from './socialTexts';
+import { useSocialCapital } from './useSocialCapital';
 
-// Placeholder until this screen is built.
+// Section 5 of the FES: the member's support outside her home.
 export function SocialCapital() {
-  return <NotAvailableNotice />;
+  const { section, handleSocialCapitalSelect, confirmSocialCapital } = useSocialCapital();
+  return (
+    <FesSectionScreen
+      title={socialCapitalTexts.title}
+      intro={socialCapitalTexts.intro}
+      section={section}
+      onSelect={handleSocialCapitalSelect}
+      onContinue={confirmSocialCapital}
+      className="social-capital"
+    />
+  );
 }
