@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, openSection, pendingFesMember, question, readFesDatabase, setOnline, signInToHome, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, openSection, pendingFesMember, pushAddress, question, readFesDatabase, setOnline, signInToHome, typeAnswer } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { loaderGone, pageSettled } from './portalSteps';
 import { activePage, checkScreen, focusedText, tabUntil } from './signInSession';
@@ -33,19 +33,9 @@ async function onScreen(page: Page, path: string): Promise<void> {
   await pageSettled(page);
 }
 
-// The address opened inside the app, as a link to it would: no screen of the app leads there, and
-// a page typed into the browser's bar starts a new session. The router's own history is reached
-// from the page's React tree (test-only), and the path pushed on it.
+// Opened by its address (no screen of the app leads there).
 async function openByAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const outlet = document.querySelector('ion-router-outlet');
-    const fiberKey = outlet && Object.keys(outlet).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { history?: { push(path: string): void } }; return?: Fiber };
-    let fiber = fiberKey ? ((outlet as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.history?.push) fiber = fiber.return;
-    if (!fiber) throw new Error("the router's history was not found");
-    fiber.memoizedProps!.history!.push(to);
-  }, path);
+  await pushAddress(page, path);
   await onScreen(page, path);
 }
 
