@@ -4,12 +4,14 @@
 // stores it reads (read bare as the row's baseline).
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
-import { fesFamilyWellbeingRoute, fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
+import { fesFamilyWellbeingRoute, fesFamilyWellbeingUpdateRoute, fesMicroinsuranceRoute, fesPersonalInformationRoute } from '../src/core/config/routePaths';
 import type { FesStoreName } from '../src/fes/store/fesDatabaseSchema';
 import type { FesDatabaseService } from '../src/fes/store/useFesDatabase';
 import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
 import { Microinsurance } from '../src/fes/sections/microinsurance/Microinsurance';
 import { FamilyWellbeingList } from '../src/fes/sections/household/FamilyWellbeingList';
+import { downloadedFamilyMember, downloadedGroup, withAnswers } from '../src/fes/sections/householdUpdate/downloadedFamilyMember';
+import { FamilyWellbeingUpdate } from '../src/fes/sections/householdUpdate/FamilyWellbeingUpdate';
 
 export interface FesScreenRow {
   name: string;
@@ -86,6 +88,26 @@ function HouseholdListOnItsRoute() {
   );
 }
 
+// Ten people of a last FES's household, downloaded: the first a head, every other one answered again.
+const downloadedOfTen = (db: FesDatabaseService) =>
+  db.saveSectionAnswers(downloadedGroup.section, [], {
+    mark: 'keep',
+    addRecords: Array.from({ length: 10 }, (_, index) => {
+      const person = JSON.stringify(downloadedFamilyMember({ id_personas_hogar: 5400 + index, nombre: `Integrante ${'ABCDEFGHIJ'[index]} Araya Soto` }));
+      const objeto = index % 2 === 0 ? JSON.stringify(withAnswers(person, [index === 0 ? 1 : 3, 10, 1, 1, 2])) : person;
+      return { ...downloadedGroup, objeto, fecha: '' };
+    }),
+  });
+
+// The update list reads its people whenever its route is the one on screen, as under the app's router.
+function HouseholdUpdateOnItsRoute() {
+  return (
+    <Route path={fesFamilyWellbeingUpdateRoute}>
+      <FamilyWellbeingUpdate />
+    </Route>
+  );
+}
+
 export const fesScreenRows: readonly FesScreenRow[] = [
   {
     // Every question drawn: the business elsewhere, all answered.
@@ -123,5 +145,16 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     stored: storedRecords(3, 1, householdOfTen),
     ready: '.household-members .fes-list-row:nth-child(10)',
     reads: ['fes_registro_anidado'],
+  },
+  {
+    // Ten people kept, none to download: ready once the last row can be tapped.
+    name: 'Actualización FES, hogar de 10 integrantes',
+    screen: HouseholdUpdateOnItsRoute,
+    path: fesFamilyWellbeingUpdateRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: downloadedOfTen,
+    ready: '.household-update-members .fes-list-row:nth-child(10)',
+    reads: ['fes_registro_anidado_integrantes'],
   },
 ];

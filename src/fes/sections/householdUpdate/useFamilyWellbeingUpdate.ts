@@ -70,14 +70,15 @@ export function useFamilyWellbeingUpdate(given?: Partial<FamilyWellbeingUpdateDe
   // One download at a time, however often the list comes on screen meanwhile.
   const downloading = useRef<Promise<unknown> | undefined>(undefined);
 
-  const readView = useCallback(
-    async () =>
-      householdUpdateView(
-        await db.getRegistrosAnidadosInte(downloadedGroup.section, downloadedGroup.subSection),
-        await db.getRegistrosAnidadosInte(addedGroup.section, addedGroup.subSection),
-      ),
+  const readGroups = useCallback(
+    () =>
+      Promise.all([
+        db.getRegistrosAnidadosInte(downloadedGroup.section, downloadedGroup.subSection),
+        db.getRegistrosAnidadosInte(addedGroup.section, addedGroup.subSection),
+      ]),
     [db],
   );
+  const readView = useCallback(async () => householdUpdateView(...(await readGroups())), [readGroups]);
 
   const show = useCallback((read: HouseholdUpdateView) => {
     viewRef.current = read;
@@ -185,10 +186,7 @@ export function useFamilyWellbeingUpdate(given?: Partial<FamilyWellbeingUpdateDe
         showLoader();
         let sending: Sending;
         try {
-          const [downloaded, added] = await Promise.all([
-            db.getRegistrosAnidadosInte(downloadedGroup.section, downloadedGroup.subSection),
-            db.getRegistrosAnidadosInte(addedGroup.section, addedGroup.subSection),
-          ]);
+          const [downloaded, added] = await readGroups();
           const { r26, r26_a } = familyUpdateBody(0, downloaded, added);
           sending = await sendHouseholdUpdate(deps, idCliente, { r26, r26_a });
         } catch (error) {
@@ -206,7 +204,7 @@ export function useFamilyWellbeingUpdate(given?: Partial<FamilyWellbeingUpdateDe
         await new Promise<void>((resolve) => void showConfirmationPopup(texts.successHeader, texts.success, resolve));
         guard.leave(() => history.replace(homeRoute));
       }),
-    [db, deps, guard, hideLoader, history, idCliente, showLoader],
+    [db, deps, guard, hideLoader, history, idCliente, readGroups, showLoader],
   );
 
   const { empty: _empty, ...shown } = view;
