@@ -200,8 +200,11 @@ describe('"Continuar"', () => {
     ],
   };
   const send = async () => {
+    // A double tap asks once.
+    fireEvent.click(button('Continuar'));
     fireEvent.click(button('Continuar'));
     const confirmation = await shownAlert();
+    expect(alertCount()).toBe(1);
     expect([confirmation.header, confirmation.subHeader, confirmation.backdropDismiss]).toEqual(['Bienestar Familiar', '¿Desea confirmar que los datos agregados son correctos?', false]);
     await confirmation.press('Aceptar');
   };
