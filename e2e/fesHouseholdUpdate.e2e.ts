@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FamilyUpdateBody } from '../src/fes/sections/householdUpdate/householdUpdateRules';
 import { confirmSave, type } from './businessHouseholdSteps';
-import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, pendingFesMember, pushAddress, readFesDatabase, seedFes, setOnline, signInToHome, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, listRow, pendingFesMember, pushAddress, readFesDatabase, screenAtRest, seedFes, setOnline, signInToHome, typeAnswer } from './fesSteps';
 import { acceptAlert, alertText, memberWindows } from './memberBrowser';
-import { loaderGone, pageSettled } from './portalSteps';
 import { activePage, checkScreen, focusedText, tabUntil } from './signInSession';
 import { workerSandbox } from './workerServers';
 
@@ -22,22 +21,10 @@ const memberFormPath = '/fes-form/family-member';
 const shown = (page: Page) => activePage(page).last();
 const button = (page: Page, text: string) => shown(page).locator('ion-button', { hasText: text });
 const continueEnabled = async (page: Page) => (await button(page, 'Continuar').getAttribute('disabled')) === null;
-const listRow = (page: Page, text: string) => shown(page).locator('button.fes-list-row', { has: page.locator('.fes-list-row__text', { hasText: text }) });
 const rows = (page: Page) =>
   shown(page)
     .locator('button.fes-list-row')
     .evaluateAll((buttons) => buttons.map((row) => [row.textContent, row.querySelector('.fes-list-row__done') !== null]));
-
-// A page of the flow on screen, at rest, with its bottom button.
-async function onScreen(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await page.waitForFunction((wanted) => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
-  }, path);
-  await loaderGone(page);
-  await pageSettled(page);
-}
 
 async function removeRow(page: Page, text: string): Promise<void> {
   await listRow(page, text).click();
@@ -47,7 +34,7 @@ async function removeRow(page: Page, text: string): Promise<void> {
 
 async function addPerson(page: Page, [name, surnames, relation]: string[], screenshot?: string): Promise<void> {
   await button(page, 'Agregar a integrante').click();
-  await onScreen(page, memberFormPath);
+  await screenAtRest(page, memberFormPath);
   await typeAnswer(page, '37', name);
   await typeAnswer(page, '81', surnames);
   await chooseAnswer(page, '38', relation);
@@ -61,7 +48,7 @@ async function addPerson(page: Page, [name, surnames, relation]: string[], scree
   await chooseAnswer(page, '44', 'FONASA');
   if (screenshot) await checkScreen(page, screenshot);
   await confirmSave(page, 'Bienestar Familiar');
-  await onScreen(page, listPath);
+  await screenAtRest(page, listPath);
 }
 
 const expectedBody: FamilyUpdateBody = {
@@ -92,7 +79,7 @@ describe.each([
     expect(Object.keys(begun?.answers ?? {}).length).toBeGreaterThan(0);
 
     await pushAddress(page, listPath);
-    await onScreen(page, listPath);
+    await screenAtRest(page, listPath);
     expect(await rows(page)).toEqual([
       ['Inés Dinamarca Quiroz', false],
       ['Jorge Muñoz Dinamarca', false],
@@ -112,7 +99,7 @@ describe.each([
 
     await listRow(page, 'Inés Dinamarca Quiroz').click();
     await acceptAlert(page, 'Editar');
-    await onScreen(page, personPath);
+    await screenAtRest(page, personPath);
     await shown(page).getByText('Integrante: Inés Dinamarca Quiroz').waitFor();
     await shown(page).getByText('Recuerde que debe haber al menos 1 jefe de hogar.').waitFor();
     await chooseAnswer(page, '38', 'Jefe(a) de Hogar');
@@ -122,7 +109,7 @@ describe.each([
     await checkScreen(page, `household-update-person-${layout}`);
     await chooseAnswer(page, '44', 'FONASA');
     await confirmSave(page, 'Bienestar Familiar');
-    await onScreen(page, listPath);
+    await screenAtRest(page, listPath);
     await removeRow(page, 'Jorge Muñoz Dinamarca');
     expect(await rows(page)).toEqual([
       ['Inés Dinamarca Quiroz', true],
@@ -160,7 +147,7 @@ describe.each([
     await pushAddress(page, listPath);
     await expect.poll(() => alertText(page).textContent()).toBe('No se pudieron descargar los integrantes de su última FES. Revise su conexión y vuelva a abrir esta pantalla.');
     await acceptAlert(page);
-    await onScreen(page, listPath);
+    await screenAtRest(page, listPath);
     expect([await rows(page), await continueEnabled(page)]).toEqual([[], false]);
     expect((await readFesDatabase(page, member))?.members).toEqual([]);
     expect(session.pageErrors).toEqual([]);

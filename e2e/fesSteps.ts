@@ -101,6 +101,21 @@ export async function pushAddress(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+// A screen the app put on screen (pushed, or opened by its address), at rest, with its bottom button.
+export async function screenAtRest(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+  await page.waitForFunction((wanted) => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
+  }, path);
+  await loaderGone(page);
+  await pageSettled(page);
+}
+
+// A row of the list screen shown, by its text.
+export const listRow = (page: Page, text: string) =>
+  activePage(page).last().locator('button.fes-list-row', { has: page.locator('.fes-list-row__text', { hasText: text }) });
+
 // Whether the page holds the section screens' style sheet (shared by every section, so its file is
 // named after whichever module the bundler put it with).
 export const sectionStylesIn = (page: Page) =>
