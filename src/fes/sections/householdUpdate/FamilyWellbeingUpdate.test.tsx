@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserData } from '../../../core/state/userDataSlice';
 import { alertCount, shownAlert } from '../../../test/alerts';
 import { fesTestConnection as shared } from '../../../test/fesTestDatabase';
-import { objeto, withSeededFesDatabase } from '../../../test/fesStoreFixture';
+import { abortAfter, objeto, withSeededFesDatabase } from '../../../test/fesStoreFixture';
 import { onPage, openFesScreens, shownPage } from '../../../test/fesScreenHarness';
 import { removeOverlays } from '../../../test/overlays';
 import { fesDatabaseName } from '../../store/fesDatabaseName';
@@ -170,6 +170,17 @@ describe('the update list', () => {
       const [rosa] = await fesDatabase.getRegistrosAnidadosInte(999, 2);
       expect(history.location.state).toEqual({ id_registro: rosa.id_registro_anidado });
     });
+  });
+
+  it('a removal that does not reach the database keeps the person listed, with the message', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await keep(household[0], [1, 10, 1, 1, 2]);
+    await openList();
+    abortAfter('put');
+    fireEvent.click(onPage().getByRole('button', { name: 'Inés Dinamarca Quiroz' }));
+    await (await shownAlert()).press('Eliminar');
+    expect((await shownAlert()).subHeader).toBe('No se pudieron guardar los datos. Inténtelo nuevamente.');
+    expect([rowTexts(), (await downloaded())[0].delete_active]).toEqual([[['Inés Dinamarca Quiroz', true]], 0]);
   });
 
   it('with ten people kept, removed ones included, nobody can be added', async () => {
