@@ -10,6 +10,7 @@ import {
   fesDigitalizationRoute,
   fesDocumentsRoute,
   fesFamilyWellbeingRoute,
+  fesFamilyWellbeingUpdateRoute,
   fesGenderEmpowermentRoute,
   fesMicroinsuranceRoute,
   fesPersonalInformationRoute,
@@ -29,6 +30,8 @@ import { FamilyWellbeingList } from '../src/fes/sections/household/FamilyWellbei
 import { Digitalization } from '../src/fes/sections/social/Digitalization';
 import { SocialCapital } from '../src/fes/sections/social/SocialCapital';
 import { tinyJpegBase64, tinyPdfBase64 } from '../src/test/documentFixtures';
+import { downloadedFamilyMember, downloadedGroup, withAnswers } from '../src/fes/sections/householdUpdate/downloadedFamilyMember';
+import { FamilyWellbeingUpdate } from '../src/fes/sections/householdUpdate/FamilyWellbeingUpdate';
 
 export interface FesScreenRow {
   name: string;
@@ -111,6 +114,26 @@ function BudgetListOnItsRoute() {
   return (
     <Route path={fesBudgetRoute}>
       <BudgetList />
+    </Route>
+  );
+}
+
+// Ten people of a last FES's household, downloaded: the first a head, every other one answered again.
+const downloadedOfTen = (db: FesDatabaseService) =>
+  db.saveSectionAnswers(downloadedGroup.section, [], {
+    mark: 'keep',
+    addRecords: Array.from({ length: 10 }, (_, index) => {
+      const person = JSON.stringify(downloadedFamilyMember({ id_personas_hogar: 5400 + index, nombre: `Integrante ${'ABCDEFGHIJ'[index]} Araya Soto` }));
+      const objeto = index % 2 === 0 ? JSON.stringify(withAnswers(person, [index === 0 ? 1 : 3, 10, 1, 1, 2])) : person;
+      return { ...downloadedGroup, objeto, fecha: '' };
+    }),
+  });
+
+// The update list reads its people whenever its route is the one on screen, as under the app's router.
+function HouseholdUpdateOnItsRoute() {
+  return (
+    <Route path={fesFamilyWellbeingUpdateRoute}>
+      <FamilyWellbeingUpdate />
     </Route>
   );
 }
@@ -254,5 +277,16 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     stored: savedDocuments,
     ready: openChoice(96),
     reads: questionPage,
+  },
+  {
+    // Ten people kept, none to download: ready once the last row can be tapped.
+    name: 'Actualización FES, hogar de 10 integrantes',
+    screen: HouseholdUpdateOnItsRoute,
+    path: fesFamilyWellbeingUpdateRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: downloadedOfTen,
+    ready: '.household-update-members .fes-list-row:nth-child(10)',
+    reads: ['fes_registro_anidado_integrantes'],
   },
 ];

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, openSection, pendingFesMember, question, readFesDatabase, setOnline, signInToHome, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, listRow, openSection, pendingFesMember, pushAddress, question, readFesDatabase, screenAtRest, setOnline, signInToHome, typeAnswer } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
-import { loaderGone, pageSettled } from './portalSteps';
 import { activePage, checkScreen, focusedText, tabUntil } from './signInSession';
 
 // Section 9 of the FES in the built app against the sandbox, with the network gone once the hub
@@ -19,34 +18,13 @@ const businessPath = '/fes-form/business-microinsurance';
 const shown = (page: Page) => activePage(page).last();
 const continueButton = (page: Page) => shown(page).locator('ion-button.fes-section-continue');
 const continueEnabled = async (page: Page) => (await continueButton(page).getAttribute('disabled')) === null;
-const listRow = (page: Page, text: string) => shown(page).locator('button.fes-list-row', { has: page.locator('.fes-list-row__text', { hasText: text }) });
 const rowTexts = (page: Page) => shown(page).locator('button.fes-list-row').allTextContents();
 
-// A page pushed by the app is on screen, at rest, with its bottom button.
-async function onScreen(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await page.waitForFunction((wanted) => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
-  }, path);
-  await loaderGone(page);
-  await pageSettled(page);
-}
 
-// The address opened inside the app, as a link to it would: no screen of the app leads there, and
-// a page typed into the browser's bar starts a new session. The router's own history is reached
-// from the page's React tree (test-only), and the path pushed on it.
+// Opened by its address (no screen of the app leads there).
 async function openByAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const outlet = document.querySelector('ion-router-outlet');
-    const fiberKey = outlet && Object.keys(outlet).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { history?: { push(path: string): void } }; return?: Fiber };
-    let fiber = fiberKey ? ((outlet as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.history?.push) fiber = fiber.return;
-    if (!fiber) throw new Error("the router's history was not found");
-    fiber.memoizedProps!.history!.push(to);
-  }, path);
-  await onScreen(page, path);
+  await pushAddress(page, path);
+  await screenAtRest(page, path);
 }
 
 // The sheet of "Agregar Microseguro", and the plans it offers besides "Cancel".
@@ -72,13 +50,13 @@ async function continueAndAccept(page: Page): Promise<void> {
 
 async function addBeneficiary(page: Page, [names, surnames, rut, address]: string[]): Promise<void> {
   await shown(page).locator('ion-button', { hasText: 'Agregar beneficiario' }).click();
-  await onScreen(page, editorPath);
+  await screenAtRest(page, editorPath);
   await typeAnswer(page, '80', names);
   await typeAnswer(page, '81', surnames);
   await typeAnswer(page, '82', rut);
   await typeAnswer(page, '83', address);
   await continueAndAccept(page);
-  await onScreen(page, familyPath);
+  await screenAtRest(page, familyPath);
 }
 
 async function removeRow(page: Page, text: string): Promise<void> {
@@ -95,7 +73,7 @@ async function offlineOnSectionNine(page: Page): Promise<void> {
   await hubShown(page);
   await setOnline(page, false);
   await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
-  await onScreen(page, microinsurancePath);
+  await screenAtRest(page, microinsurancePath);
 }
 
 describe.each([
@@ -114,12 +92,12 @@ describe.each([
     expect(await openPlanSheet(page)).toEqual(['DWJ  Familia + Cubrida', 'Salud + Cubrida', 'Cancel']);
     await checkScreen(page, `fes-microinsurance-sheet-${layout}`);
     await chooseFromSheet(page, 'DWJ  Familia + Cubrida');
-    await onScreen(page, familyPath);
+    await screenAtRest(page, familyPath);
     await checkScreen(page, `fes-family-plan-empty-${layout}`);
 
     await addBeneficiary(page, ['Pedro', 'Soto Rojas', '98765433', 'Los Aromos 1450']);
     await shown(page).locator('ion-button', { hasText: 'Agregar beneficiario' }).click();
-    await onScreen(page, editorPath);
+    await screenAtRest(page, editorPath);
     // A RUT typed with its hyphen is refused with the field's message.
     await question(page, '80').locator('input').fill('Rosa');
     await question(page, '81').locator('input').fill("D'Araya");
@@ -131,7 +109,7 @@ describe.each([
     await typeAnswer(page, '82', '76543216');
     await typeAnswer(page, '83', 'Pasaje Uno 12');
     await continueAndAccept(page);
-    await onScreen(page, familyPath);
+    await screenAtRest(page, familyPath);
     expect(await rowTexts(page)).toEqual(['-Pedro  Soto Rojas', '-Rosa  Araya']);
     expect(await shown(page).locator('ion-button', { hasText: 'Agregar beneficiario' }).getAttribute('disabled')).not.toBeNull();
     await checkScreen(page, `fes-family-plan-full-${layout}`);
@@ -146,7 +124,7 @@ describe.each([
 
     await removeRow(page, '-Pedro  Soto Rojas');
     await continueAndAccept(page);
-    await onScreen(page, microinsurancePath);
+    await screenAtRest(page, microinsurancePath);
     await expect(listRow(page, 'Familia + Cubrida').textContent()).resolves.toBe('Familia + CubridaBeneficiarios(as):-Rosa  Araya');
     await checkScreen(page, `fes-microinsurance-family-${layout}`);
     await continueButton(page).click();
@@ -158,17 +136,17 @@ describe.each([
 
     // Reopened: SI and her in the box; removing her in the list takes the plan away.
     await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
-    await onScreen(page, microinsurancePath);
+    await screenAtRest(page, microinsurancePath);
     expect(await answerState(page, '77')).toBe('Respondida');
     await expect(question(page, '77').locator('ion-select').evaluate((select) => (select as HTMLIonSelectElement).value)).resolves.toBe('1');
     await listRow(page, 'Familia + Cubrida').click();
     await acceptAlert(page, 'Editar');
-    await onScreen(page, familyPath);
+    await screenAtRest(page, familyPath);
     await removeRow(page, '-Rosa  Araya');
     expect(await continueEnabled(page)).toBe(false);
     if (layout === 'wide') await shown(page).getByText('Volver a secciones').click();
     else await shown(page).locator('.fes-header-back').click();
-    await onScreen(page, microinsurancePath);
+    await screenAtRest(page, microinsurancePath);
     expect(await listRow(page, 'Familia + Cubrida').count()).toBe(0);
     expect(await continueEnabled(page)).toBe(false);
     expect(await openPlanSheet(page)).toEqual(['DWJ  Familia + Cubrida', 'Salud + Cubrida', 'Cancel']);
@@ -216,7 +194,7 @@ describe.each([
 
     // Section 9: with SI the business plan is whole, so "Continuar" may be used; NO wipes it.
     await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
-    await onScreen(page, microinsurancePath);
+    await screenAtRest(page, microinsurancePath);
     expect(await continueEnabled(page)).toBe(false);
     await chooseAnswer(page, '77', 'SI');
     await expect.poll(() => continueEnabled(page)).toBe(true);

@@ -86,6 +86,36 @@ export async function openSection(page: Page, name: string): Promise<string> {
   return new URL(page.url()).pathname;
 }
 
+// The address opened inside the app, as a link to it would: some screens are reached by their
+// address only, and a page typed into the browser's bar starts a new session. The router's own
+// history is reached from the page's React tree (test-only), and the path pushed on it.
+export async function pushAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    const outlet = document.querySelector('ion-router-outlet');
+    const fiberKey = outlet && Object.keys(outlet).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { history?: { push(path: string): void } }; return?: Fiber };
+    let fiber = fiberKey ? ((outlet as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined) : undefined;
+    while (fiber && !fiber.memoizedProps?.history?.push) fiber = fiber.return;
+    if (!fiber) throw new Error("the router's history was not found");
+    fiber.memoizedProps!.history!.push(to);
+  }, path);
+}
+
+// A screen the app put on screen (pushed, or opened by its address), at rest, with its bottom button.
+export async function screenAtRest(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+  await page.waitForFunction((wanted) => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
+  }, path);
+  await loaderGone(page);
+  await pageSettled(page);
+}
+
+// A row of the list screen shown, by its text.
+export const listRow = (page: Page, text: string) =>
+  activePage(page).last().locator('button.fes-list-row', { has: page.locator('.fes-list-row__text', { hasText: text }) });
+
 // Whether the page holds the section screens' style sheet (shared by every section, so its file is
 // named after whichever module the bundler put it with).
 export const sectionStylesIn = (page: Page) =>

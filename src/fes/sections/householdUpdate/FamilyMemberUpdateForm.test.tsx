@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { shownAlert } from '../../../test/alerts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fesTestConnection as shared } from '../../../test/fesTestDatabase';
 import { choose, continueAnd, continueButton, field, fieldValue, isDone, onPage, openFesScreens, screenShown } from '../../../test/fesScreenHarness';
-import { withSeededFesDatabase } from '../../../test/fesStoreFixture';
+import { abortAfter, withSeededFesDatabase } from '../../../test/fesStoreFixture';
 import { removeOverlays } from '../../../test/overlays';
 import { fesDatabase } from '../../store/useFesDatabase';
 import { downloadedFamilyMember } from './downloadedFamilyMember';
@@ -59,5 +60,17 @@ describe('a downloaded person', () => {
       0,
       [{ id_personas_hogar: 5302 }, { nombre: 'Jorge Muñoz Dinamarca' }, { r26_2: 2 }, { r26_4: 88 }, { r26_5: 1 }, { r26_7: 1 }, { r26_8: 3 }],
     ]);
+  });
+
+  it('a save that does not reach the database keeps the form with the message and the record as it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stored = JSON.stringify(downloadedFamilyMember({ id_personas_hogar: 5302, nombre: 'Jorge Muñoz Dinamarca' }));
+    const { history } = await openPerson(stored);
+    for (const id of questions) choose(id, '1');
+    abortAfter('put');
+    await continueAnd('Aceptar');
+    expect((await shownAlert()).subHeader).toBe('No se pudieron guardar los datos. Inténtelo nuevamente.');
+    const [record] = await downloaded();
+    expect([history.location.pathname, record.objeto, record.actualizado]).toEqual([path, stored, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import type { FesMemberRecord } from '../../catalog/fesRecords';
+import type { FesStoredMemberRecord } from '../../store/fesDatabaseViews';
 
 // A person of the household of the member's last FES, as downloaded and kept on the device: seven
 // objects of one key each, read by position; the five codes are 0 until the member answers them.
@@ -57,7 +57,7 @@ export interface DownloadedRow {
   head: boolean;
 }
 
-export function downloadedRow(record: FesMemberRecord): DownloadedRow {
+export function downloadedRow(record: FesStoredMemberRecord): DownloadedRow {
   const values = downloadedValues(record.objeto);
   return {
     id: record.id_registro_anidado,
@@ -69,7 +69,7 @@ export function downloadedRow(record: FesMemberRecord): DownloadedRow {
 }
 
 /** One downloaded person in the update's body: the codes as stored, and whether she was removed. */
-export function downloadedUpdate(record: FesMemberRecord) {
+export function downloadedUpdate(record: FesStoredMemberRecord) {
   const [id_personas_hogar, nombre, r26_2, r26_4, r26_5, r26_7, r26_8] = downloadedValues(record.objeto);
-  return { id_personas_hogar, nombre, r26_2, r26_4, r26_5, r26_7, r26_8, delete: record.delete_active };
+  return { id_personas_hogar, nombre, r26_2, r26_4, r26_5, r26_7, r26_8, delete: record.delete_active === 1 ? 1 : 0 };
 }
