@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setFesData } from '../../../core/state/fesSlice';
+import { selectIsLoading } from '../../../core/state/loaderSlice';
 import { emptyUserData, setUserDataState } from '../../../core/state/userDataSlice';
 import { sessionMember } from '../../../core/storage/sessionMember';
 import { alertCount, shownAlert } from '../../../test/alerts';
 import { clearFesAnswers, collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
+import { abortAfter } from '../../../test/fesStoreFixture';
 import { removeOverlays } from '../../../test/overlays';
 import { createTestStore } from '../../../test/testStore';
 import { fesDatabase } from '../../store/useFesDatabase';
@@ -248,6 +250,23 @@ describe('saving and reopening', () => {
     // Sales stored empty show "0" but were never answered; the dependent income 29 asks is open.
     expect([done('24'), shown('30'), done('30'), shown('31'), shown('26')]).toEqual([false, true, false, false, false]);
     expect([shown('21'), field('21').disabled]).toEqual([true, true]);
+  });
+
+  it('a failed write keeps the screen open with what was chosen, the message and no loader', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The database gives up on the screen's one write after its second answer.
+    abortAfter('put', 2);
+    onTestFinished(() => void vi.restoreAllMocks());
+    const { history, store } = await openSection({ tipoFicha: 3 });
+    await choose('17', '4');
+    fireEvent.click(document.querySelector('ion-button.fes-section-continue')!);
+    await (await shownAlert()).press('Aceptar');
+    const failure = await shownAlert();
+    expect([failure.header, failure.subHeader]).toEqual(['Aviso', 'No se pudieron guardar los datos. Inténtelo nuevamente.']);
+    expect(selectIsLoading(store.getState())).toBe(false);
+    expect(history.location.pathname).toBe('/fes/business-development');
+    expect(value('17')).toBe('4');
+    expect(await stored()).toEqual({});
   });
 });
 

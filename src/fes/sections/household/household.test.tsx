@@ -2,11 +2,12 @@ import type { ComponentType } from 'react';
 import { IDBFactory } from 'fake-indexeddb';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setFesData } from '../../../core/state/fesSlice';
 import { selectIsLoading } from '../../../core/state/loaderSlice';
 import { emptyUserData, setUserDataState, type UserData } from '../../../core/state/userDataSlice';
 import { sessionMember } from '../../../core/storage/sessionMember';
+import { abortAfter } from '../../../test/fesStoreFixture';
 import { createTestStore } from '../../../test/testStore';
 import { shownAlert } from '../../../test/alerts';
 import { clearFesAnswers, collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
@@ -353,6 +354,25 @@ describe('household totals and savings and debt', () => {
     const answers = await stored();
     expect([answers[47], answers[48]]).toEqual([150000, 0]);
     expect(await completado()).toBe(1);
+  });
+
+  it('savings and debt: a failed write keeps the screen open with the amounts, the message and no loader', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The database gives up on the screen's one write after its second answer.
+    abortAfter('put', 2);
+    onTestFinished(() => void vi.restoreAllMocks());
+    const { history, store } = openHousehold({ tipoFicha: 3, path: '/fes/family-wellbeing-save-data' });
+    await type('47', '150000');
+    await type('48', '0');
+    await waitFor(() => expect(button('Continuar').disabled).toBe(false));
+    fireEvent.click(button('Continuar'));
+    await (await shownAlert()).press('Aceptar');
+    const failure = await shownAlert();
+    expect([failure.header, failure.subHeader]).toEqual(['Aviso', 'No se pudieron guardar los datos. Inténtelo nuevamente.']);
+    expect(selectIsLoading(store.getState())).toBe(false);
+    expect(history.location.pathname).toBe('/fes/family-wellbeing-save-data');
+    expect([value('47'), value('48')]).toEqual(['150.000', '0']);
+    expect([await stored(), await completado()]).toEqual([{}, 0]);
   });
 
   it('savings and debt reopen grouped and answered, a stored 0 as "0"', async () => {
