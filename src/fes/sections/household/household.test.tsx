@@ -1,16 +1,25 @@
 import type { ComponentType } from 'react';
-import { IDBFactory } from 'fake-indexeddb';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFesData } from '../../../core/state/fesSlice';
 import { selectIsLoading } from '../../../core/state/loaderSlice';
 import { emptyUserData, setUserDataState, type UserData } from '../../../core/state/userDataSlice';
-import { sessionMember } from '../../../core/storage/sessionMember';
-import { abortAfter } from '../../../test/fesStoreFixture';
+import { abortAfter, withSeededFesDatabase } from '../../../test/fesStoreFixture';
+import {
+  choose as chooseValue,
+  control,
+  field as shownField,
+  fieldValue as value,
+  ionButton as button,
+  isDone as done,
+  onPage,
+  shownPage,
+  type,
+} from '../../../test/fesScreenHarness';
 import { createTestStore } from '../../../test/testStore';
 import { shownAlert } from '../../../test/alerts';
-import { clearFesAnswers, collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
+import { collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
 import { removeOverlays } from '../../../test/overlays';
 import { renderRoutes, signIn } from '../../../test/routerHarness';
 import type { FesNestedItem } from '../../catalog/fesRecords';
@@ -26,21 +35,7 @@ import { FesSectionScreen } from '../FesSectionScreen';
 
 const member: UserData = { ...emptyUserData, nombre: 'Fresia', apellido1: 'Araya', apellido2: 'Núñez', idCliente: '100301' };
 
-beforeAll(async () => {
-  globalThis.indexedDB = new IDBFactory();
-  sessionMember.place('13111222K');
-  await fesDatabase.openDatabase();
-  await fesDatabase.whenCatalogSeeded();
-});
-
-beforeEach(async () => {
-  await clearFesAnswers();
-  const tx = fesTestConnection().transaction(['fes_registro_anidado_integrantes', 'fes_seccion'], 'readwrite');
-  await tx.objectStore('fes_registro_anidado_integrantes').clear();
-  const section3 = await tx.objectStore('fes_seccion').get(3);
-  await tx.objectStore('fes_seccion').put({ ...section3!, completado: 0 });
-  await tx.done;
-});
+withSeededFesDatabase('13111222K');
 
 afterEach(removeOverlays);
 
@@ -96,35 +91,16 @@ function openHousehold({ tipoFicha = 1, profile = member, path = '/fes/family-we
   );
 }
 
-// The page on screen: the router keeps the pages under it mounted, hidden.
-const shownPage = () => {
-  const pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)'));
-  return pages[pages.length - 1] as HTMLElement;
-};
-const onPage = () => within(shownPage());
-const control = (id: string) => shownPage()?.querySelector(`[data-question="${id}"]`);
-const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
-const field = (id: string) => shownPage()?.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown };
-const value = (id: string) => field(id)?.value;
-const button = (text: string) => onPage().getByText(text).closest('ion-button') as HTMLIonButtonElement;
+const field = (id: string) => shownField(id)!;
 const dontKnowBox = (id: string) => shownPage().querySelector(`[id="${id}-no-sabe"]`) as HTMLIonCheckboxElement;
 
 async function formOpen() {
   await waitFor(() => expect(shownPage().querySelector('.family-member-form ion-button.fes-section-continue')).not.toBeNull());
 }
 
-async function type(id: string, text: string) {
-  const native = await waitFor(() => {
-    const input = control(id)?.querySelector('input');
-    if (!input || field(id).disabled) throw new Error(`no open field ${id}`);
-    return input;
-  });
-  fireEvent.input(native, { target: { value: text } });
-}
-
 async function choose(id: string, option: string) {
-  await waitFor(() => expect(field(id)?.disabled).toBe(false));
-  act(() => void field(id).dispatchEvent(new CustomEvent('ionChange', { detail: { value: option }, bubbles: true })));
+  await waitFor(() => expect(field(id).disabled).toBe(false));
+  chooseValue(id, option);
 }
 
 function tickDontKnow(id: string, checked = true) {
@@ -360,7 +336,6 @@ describe('household totals and savings and debt', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The database gives up on the screen's one write after its second answer.
     abortAfter('put', 2);
-    onTestFinished(() => void vi.restoreAllMocks());
     const { history, store } = openHousehold({ tipoFicha: 3, path: '/fes/family-wellbeing-save-data' });
     await type('47', '150000');
     await type('48', '0');
