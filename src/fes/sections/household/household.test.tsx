@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { MemoryHistory } from 'history';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -362,6 +363,12 @@ describe('household totals and savings and debt', () => {
 describe('the member form in update mode, for the household update', () => {
   const storedInte = async () => (await fesDatabase.getRegistrosAnidadosInte(999, 2)).map(({ objeto, actualizado, delete_active }) => ({ objeto: JSON.parse(objeto) as FesNestedItem[], actualizado, delete_active }));
 
+  // Back on the hub with the form's page gone, so the next form opened is the only one drawn.
+  const backOnTheHub = async (history: MemoryHistory) => {
+    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    await waitFor(() => expect(document.querySelector('.family-member-form')).toBeNull());
+  };
+
   it('adds a person to the members store (section 999) and edits her there, marked updated; two heads counted: no head offered', async () => {
     const { history } = openHousehold({ path: '/fes-home' });
     await onPage().findByText('hub');
@@ -373,7 +380,7 @@ describe('the member form in update mode, for the household update', () => {
     await type('81', 'Araya');
     await answerMember({ relation: '4', age: '70', income: '150000' });
     await saveMember();
-    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    await backOnTheHub(history);
     const [added] = await storedInte();
     expect(added).toEqual({ objeto: [
       { id_pregunta: 37, valor: 'Rosa' }, { id_pregunta: 38, valor: '4' }, { id_pregunta: 39, valor: '70' }, { id_pregunta: 40, valor: '10' }, { id_pregunta: 41, valor: '1' },
@@ -388,7 +395,7 @@ describe('the member form in update mode, for the household update', () => {
     expect(Array.from(field('38').querySelectorAll('ion-select-option'))).toHaveLength(6);
     tickDontKnow('39');
     await saveMember();
-    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    await backOnTheHub(history);
     const [edited] = await storedInte();
     expect([edited.objeto[2].valor, edited.actualizado]).toEqual([-99, 1]);
   });
