@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
 import type { ScreenActionGuard } from '../../core/ui/screenActionGuard';
+import { doneStatusIcon } from './controls/fesStatusIcons';
 import './fesListRow.css';
 
 export interface FesListRowProps {
@@ -16,6 +15,10 @@ export interface FesListRowProps {
   className?: string;
 }
 
+// Drawn as a background, as the controls' status: a list of rows shares one picture, where an
+// icon element per row would cost each drawing an element and its picture per row.
+const donePicture = { backgroundImage: `url("${doneStatusIcon}")` } as const;
+
 // One row of a FES list screen (members, products, beneficiaries, summary boxes): a real button, so
 // Tab reaches it, Enter and Space open it, and focus comes back to it when its dialog closes.
 export function FesListRow({ text, onActivate, guard, done = false, children, className }: FesListRowProps) {
@@ -25,7 +28,7 @@ export function FesListRow({ text, onActivate, guard, done = false, children, cl
         <span className="fes-list-row__text">{text}</span>
         {children}
       </span>
-      {done ? <IonIcon className="fes-list-row__done" icon={checkmarkCircle} aria-hidden="true" /> : null}
+      {done ? <span className="fes-list-row__done" aria-hidden="true" style={donePicture} /> : null}
     </button>
   );
 }

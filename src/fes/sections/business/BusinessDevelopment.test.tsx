@@ -1,16 +1,23 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { Router } from 'react-router-dom';
-import { createMemoryHistory } from 'history';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFesData } from '../../../core/state/fesSlice';
-import { emptyUserData, setUserDataState } from '../../../core/state/userDataSlice';
-import { sessionMember } from '../../../core/storage/sessionMember';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { MemoryHistory } from 'history';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectIsLoading } from '../../../core/state/loaderSlice';
+import { emptyUserData } from '../../../core/state/userDataSlice';
 import { alertCount, shownAlert } from '../../../test/alerts';
-import { clearFesAnswers, collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
+import { collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
+import { abortAfter, withSeededFesDatabase } from '../../../test/fesStoreFixture';
+import {
+  choose as chooseValue,
+  continueButton,
+  control,
+  field as shownField,
+  fieldValue as value,
+  isDone as done,
+  openFesScreens,
+  screenShown,
+  type,
+} from '../../../test/fesScreenHarness';
 import { removeOverlays } from '../../../test/overlays';
-import { createTestStore } from '../../../test/testStore';
 import { fesDatabase } from '../../store/useFesDatabase';
 
 const mocks = vi.hoisted(() => ({
@@ -22,16 +29,9 @@ vi.mock('../../../core/platform/network', () => ({ networkStatusService: { getSt
 
 const { BusinessDevelopment } = await import('./BusinessDevelopment');
 
-beforeAll(async () => {
-  globalThis.indexedDB = new IDBFactory();
-  sessionMember.place('13111222K');
-  await fesDatabase.openDatabase();
-  await fesDatabase.whenCatalogSeeded();
-});
+withSeededFesDatabase('13111222K');
 
-beforeEach(async () => {
-  await clearFesAnswers();
-  await fesTestConnection().put('fes_seccion', { ...(await fesTestConnection().get('fes_seccion', 2))!, completado: 0 });
+beforeEach(() => {
   mocks.handleRequestFES.mockReset();
   mocks.getStatus.mockImplementation(async () => ({ connected: true, connectionType: 'wifi' }));
 });
@@ -39,44 +39,26 @@ beforeEach(async () => {
 afterEach(removeOverlays);
 
 async function openSection({ tipoFicha = 1 }: { tipoFicha?: number } = {}) {
-  const store = createTestStore();
-  store.dispatch(setUserDataState({ ...emptyUserData, nombre: 'Fresia', idCliente: '100301' }));
-  store.dispatch(setFesData({ isEnableFes: true, tipoFes: 1, tipoFicha }));
-  const history = createMemoryHistory({ initialEntries: ['/fes-home', '/fes/business-development'], initialIndex: 1 });
-  const view = render(
-    <Provider store={store}>
-      <Router history={history}>
-        <BusinessDevelopment />
-      </Router>
-    </Provider>,
-  );
-  await waitFor(() => expect(document.querySelector('ion-button.fes-section-continue')).not.toBeNull());
-  return { ...view, history, store };
+  const view = openFesScreens([{ path: '/fes/business-development', Screen: BusinessDevelopment }], {
+    tipoFicha,
+    profile: { ...emptyUserData, nombre: 'Fresia', idCliente: '100301' },
+  });
+  view.open('/fes/business-development');
+  await screenShown();
+  return view;
 }
 
-const control = (id: string) => document.querySelector(`[data-question="${id}"]`);
 const shown = (id: string) => control(id) !== null;
-const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
-const field = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown; options?: unknown };
-const value = (id: string) => field(id)?.value;
+const field = (id: string) => shownField(id)!;
 const optionTexts = (id: string) => Array.from(field(id).querySelectorAll('ion-select-option')).map((option) => option.textContent);
 
-async function type(id: string, text: string) {
-  const native = await waitFor(() => {
-    const input = control(id)?.querySelector('input');
-    if (!input || field(id).disabled) throw new Error(`no open field ${id}`);
-    return input;
-  });
-  fireEvent.input(native, { target: { value: text } });
-}
-
 async function choose(id: string, option: unknown) {
-  await waitFor(() => expect(field(id)?.disabled).toBe(false));
-  act(() => void field(id).dispatchEvent(new CustomEvent('ionChange', { detail: { value: option }, bubbles: true })));
+  await waitFor(() => expect(field(id).disabled).toBe(false));
+  chooseValue(id, option);
 }
 
-async function continueAndAccept(history: ReturnType<typeof createMemoryHistory>) {
-  fireEvent.click(document.querySelector('ion-button.fes-section-continue')!);
+async function continueAndAccept(history: MemoryHistory) {
+  fireEvent.click(continueButton()!);
   const alert = await shownAlert();
   expect([alert.header, alert.subHeader]).toEqual(['Desarrollo del negocio', '¿Desea confirmar que los datos agregados son correctos?']);
   await alert.press('Aceptar');
@@ -248,6 +230,22 @@ describe('saving and reopening', () => {
     // Sales stored empty show "0" but were never answered; the dependent income 29 asks is open.
     expect([done('24'), shown('30'), done('30'), shown('31'), shown('26')]).toEqual([false, true, false, false, false]);
     expect([shown('21'), field('21').disabled]).toEqual([true, true]);
+  });
+
+  it('a failed write keeps the screen open with what was chosen, the message and no loader', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The database gives up on the screen's one write after its second answer.
+    abortAfter('put', 2);
+    const { history, store } = await openSection({ tipoFicha: 3 });
+    await choose('17', '4');
+    fireEvent.click(continueButton()!);
+    await (await shownAlert()).press('Aceptar');
+    const failure = await shownAlert();
+    expect([failure.header, failure.subHeader]).toEqual(['Aviso', 'No se pudieron guardar los datos. Inténtelo nuevamente.']);
+    expect(selectIsLoading(store.getState())).toBe(false);
+    expect(history.location.pathname).toBe('/fes/business-development');
+    expect(value('17')).toBe('4');
+    expect(await stored()).toEqual({});
   });
 });
 

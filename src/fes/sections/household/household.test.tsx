@@ -1,15 +1,26 @@
 import type { ComponentType } from 'react';
-import { IDBFactory } from 'fake-indexeddb';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import type { MemoryHistory } from 'history';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFesData } from '../../../core/state/fesSlice';
 import { selectIsLoading } from '../../../core/state/loaderSlice';
 import { emptyUserData, setUserDataState, type UserData } from '../../../core/state/userDataSlice';
-import { sessionMember } from '../../../core/storage/sessionMember';
+import { abortAfter, withSeededFesDatabase } from '../../../test/fesStoreFixture';
+import {
+  choose as chooseValue,
+  control,
+  field as shownField,
+  fieldValue as value,
+  ionButton as button,
+  isDone as done,
+  onPage,
+  shownPage,
+  type,
+} from '../../../test/fesScreenHarness';
 import { createTestStore } from '../../../test/testStore';
 import { shownAlert } from '../../../test/alerts';
-import { clearFesAnswers, collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
+import { collectTestReceipt, createTablePayloads, fesTestConnection } from '../../../test/fesTestDatabase';
 import { removeOverlays } from '../../../test/overlays';
 import { renderRoutes, signIn } from '../../../test/routerHarness';
 import type { FesNestedItem } from '../../catalog/fesRecords';
@@ -25,21 +36,7 @@ import { FesSectionScreen } from '../FesSectionScreen';
 
 const member: UserData = { ...emptyUserData, nombre: 'Fresia', apellido1: 'Araya', apellido2: 'Núñez', idCliente: '100301' };
 
-beforeAll(async () => {
-  globalThis.indexedDB = new IDBFactory();
-  sessionMember.place('13111222K');
-  await fesDatabase.openDatabase();
-  await fesDatabase.whenCatalogSeeded();
-});
-
-beforeEach(async () => {
-  await clearFesAnswers();
-  const tx = fesTestConnection().transaction(['fes_registro_anidado_integrantes', 'fes_seccion'], 'readwrite');
-  await tx.objectStore('fes_registro_anidado_integrantes').clear();
-  const section3 = await tx.objectStore('fes_seccion').get(3);
-  await tx.objectStore('fes_seccion').put({ ...section3!, completado: 0 });
-  await tx.done;
-});
+withSeededFesDatabase('13111222K');
 
 afterEach(removeOverlays);
 
@@ -95,35 +92,16 @@ function openHousehold({ tipoFicha = 1, profile = member, path = '/fes/family-we
   );
 }
 
-// The page on screen: the router keeps the pages under it mounted, hidden.
-const shownPage = () => {
-  const pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)'));
-  return pages[pages.length - 1] as HTMLElement;
-};
-const onPage = () => within(shownPage());
-const control = (id: string) => shownPage()?.querySelector(`[data-question="${id}"]`);
-const done = (id: string) => control(id)?.querySelector('.fes-control-status')?.getAttribute('aria-label') === 'Respondida';
-const field = (id: string) => shownPage()?.querySelector(`[id="${id}"]`) as HTMLElement & { disabled: boolean; value: unknown };
-const value = (id: string) => field(id)?.value;
-const button = (text: string) => onPage().getByText(text).closest('ion-button') as HTMLIonButtonElement;
+const field = (id: string) => shownField(id)!;
 const dontKnowBox = (id: string) => shownPage().querySelector(`[id="${id}-no-sabe"]`) as HTMLIonCheckboxElement;
 
 async function formOpen() {
   await waitFor(() => expect(shownPage().querySelector('.family-member-form ion-button.fes-section-continue')).not.toBeNull());
 }
 
-async function type(id: string, text: string) {
-  const native = await waitFor(() => {
-    const input = control(id)?.querySelector('input');
-    if (!input || field(id).disabled) throw new Error(`no open field ${id}`);
-    return input;
-  });
-  fireEvent.input(native, { target: { value: text } });
-}
-
 async function choose(id: string, option: string) {
-  await waitFor(() => expect(field(id)?.disabled).toBe(false));
-  act(() => void field(id).dispatchEvent(new CustomEvent('ionChange', { detail: { value: option }, bubbles: true })));
+  await waitFor(() => expect(field(id).disabled).toBe(false));
+  chooseValue(id, option);
 }
 
 function tickDontKnow(id: string, checked = true) {
@@ -355,6 +333,24 @@ describe('household totals and savings and debt', () => {
     expect(await completado()).toBe(1);
   });
 
+  it('savings and debt: a failed write keeps the screen open with the amounts, the message and no loader', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The database gives up on the screen's one write after its second answer.
+    abortAfter('put', 2);
+    const { history, store } = openHousehold({ tipoFicha: 3, path: '/fes/family-wellbeing-save-data' });
+    await type('47', '150000');
+    await type('48', '0');
+    await waitFor(() => expect(button('Continuar').disabled).toBe(false));
+    fireEvent.click(button('Continuar'));
+    await (await shownAlert()).press('Aceptar');
+    const failure = await shownAlert();
+    expect([failure.header, failure.subHeader]).toEqual(['Aviso', 'No se pudieron guardar los datos. Inténtelo nuevamente.']);
+    expect(selectIsLoading(store.getState())).toBe(false);
+    expect(history.location.pathname).toBe('/fes/family-wellbeing-save-data');
+    expect([value('47'), value('48')]).toEqual(['150.000', '0']);
+    expect([await stored(), await completado()]).toEqual([{}, 0]);
+  });
+
   it('savings and debt reopen grouped and answered, a stored 0 as "0"', async () => {
     await fesDatabase.saveDataByIdQuestions(47, 0);
     await fesDatabase.saveDataByIdQuestions(48, 1250000);
@@ -367,6 +363,12 @@ describe('household totals and savings and debt', () => {
 describe('the member form in update mode, for the household update', () => {
   const storedInte = async () => (await fesDatabase.getRegistrosAnidadosInte(999, 2)).map(({ objeto, actualizado, delete_active }) => ({ objeto: JSON.parse(objeto) as FesNestedItem[], actualizado, delete_active }));
 
+  // Back on the hub with the form's page gone, so the next form opened is the only one drawn.
+  const backOnTheHub = async (history: MemoryHistory) => {
+    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    await waitFor(() => expect(document.querySelector('.family-member-form')).toBeNull());
+  };
+
   it('adds a person to the members store (section 999) and edits her there, marked updated; two heads counted: no head offered', async () => {
     const { history } = openHousehold({ path: '/fes-home' });
     await onPage().findByText('hub');
@@ -378,7 +380,7 @@ describe('the member form in update mode, for the household update', () => {
     await type('81', 'Araya');
     await answerMember({ relation: '4', age: '70', income: '150000' });
     await saveMember();
-    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    await backOnTheHub(history);
     const [added] = await storedInte();
     expect(added).toEqual({ objeto: [
       { id_pregunta: 37, valor: 'Rosa' }, { id_pregunta: 38, valor: '4' }, { id_pregunta: 39, valor: '70' }, { id_pregunta: 40, valor: '10' }, { id_pregunta: 41, valor: '1' },
@@ -393,7 +395,7 @@ describe('the member form in update mode, for the household update', () => {
     expect(Array.from(field('38').querySelectorAll('ion-select-option'))).toHaveLength(6);
     tickDontKnow('39');
     await saveMember();
-    await waitFor(() => expect(history.location.pathname).toBe('/fes-home'));
+    await backOnTheHub(history);
     const [edited] = await storedInte();
     expect([edited.objeto[2].valor, edited.actualizado]).toEqual([-99, 1]);
   });
