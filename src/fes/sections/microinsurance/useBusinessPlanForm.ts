@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { FormHandlers } from '../../../core/form/formControls';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
-import type { Commune } from '../../catalog/fesRecords';
 import { microinsurancePlanCodes as plans } from '../../store/chosenPlans';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { initialSuggestions, isCommuneName, pickedSuggestions, typeCommune, type CommuneSuggestionState } from '../communeSuggestions';
+import { isCommuneName, type CommuneSuggestionState } from '../communeSuggestions';
+import { useCommuneAnswers, useCommuneList } from '../useCommuneFields';
 import type { FesSectionDatabase } from '../sectionDatabase';
 import { useFesSection, type FesSection } from '../useFesSection';
 import { businessPlanTexts as texts } from './businessPlanTexts';
@@ -30,8 +30,8 @@ export interface BusinessPlanFormState {
 }
 
 export function useBusinessPlanForm(db: FesSectionDatabase = fesDatabase): BusinessPlanFormState {
-  const communes = useRef<Commune[]>([]);
-  const [suggestions, setSuggestions] = useState<CommuneSuggestionState>(() => initialSuggestions([]));
+  const communeList = useCommuneList();
+  const { communes, suggestions } = communeList;
   // Kept stable: the section loads again whenever its database changes.
   const deps = useMemo(() => ({ db }), [db]);
 
@@ -52,7 +52,7 @@ export function useBusinessPlanForm(db: FesSectionDatabase = fesDatabase): Busin
         communes.current = await db.getComunas();
       },
       finish: (screen) => {
-        setSuggestions(initialSuggestions(communes.current));
+        communeList.resetSuggestions();
         return screen;
       },
     },
@@ -60,19 +60,7 @@ export function useBusinessPlanForm(db: FesSectionDatabase = fesDatabase): Busin
   );
   const { judge, markAnswer, handleChange, setField } = section;
 
-  const changeCommune = useCallback(
-    (event: FieldChangeEvent) => {
-      const { name, value } = event.target;
-      const rejected = judge(name, value).status;
-      setField(name, value);
-      if (rejected) return markAnswer(name, false);
-      const typing = typeCommune(communes.current, name, String(value));
-      setSuggestions(typing.suggestions);
-      if (typing.value !== value) setField(name, typing.value, false);
-      markAnswer(name, typing.done);
-    },
-    [judge, markAnswer, setField],
-  );
+  const { changeCommune, pickCommune } = useCommuneAnswers(communeList, section);
 
   // An accepted street name loses what a street name cannot hold; one left empty is still to answer.
   const changeStreetName = useCallback(
@@ -95,18 +83,7 @@ export function useBusinessPlanForm(db: FesSectionDatabase = fesDatabase): Busin
     [changeCommune, changeStreetName, handleChange],
   );
 
-  // A tapped suggestion is a whole commune name.
-  const handleItemList = useCallback(
-    (nombreComuna: unknown, name: unknown) => {
-      const field = String(name);
-      setField(field, String(nombreComuna));
-      setSuggestions(pickedSuggestions(field));
-      markAnswer(field, true);
-    },
-    [markAnswer, setField],
-  );
-
   const confirmBusinessPlan = useCallback(() => section.confirmAndSave({ header: texts.title, write: { mark: 'keep', addPlans: [plans.business] } }), [section]);
 
-  return { section, suggestions, handlers: { [suggestionHandler]: handleItemList }, handleBusinessPlanChange, confirmBusinessPlan };
+  return { section, suggestions, handlers: { [suggestionHandler]: pickCommune }, handleBusinessPlanChange, confirmBusinessPlan };
 }

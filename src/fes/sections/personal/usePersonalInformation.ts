@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import type { FormHandlers } from '../../../core/form/formControls';
 import { useHttp } from '../../../core/http/useHttp';
@@ -7,9 +7,9 @@ import { selectJwtToken } from '../../../core/session/authSlice';
 import { selectFesData } from '../../../core/state/fesSlice';
 import { useAppSelector } from '../../../core/state/stateHooks';
 import { selectUserData } from '../../../core/state/userDataSlice';
-import type { Commune } from '../../catalog/fesRecords';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { initialSuggestions, pickedSuggestions, typeCommune, type CommuneSuggestionState } from '../communeSuggestions';
+import type { CommuneSuggestionState } from '../communeSuggestions';
+import { useCommuneAnswers, useCommuneList } from '../useCommuneFields';
 import type { SectionCatalog } from '../sectionCatalog';
 import { applyInputPatches } from '../../../core/form/inputPatches';
 import type { ScreenState } from '../sectionRules';
@@ -51,8 +51,8 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
   const claims = useAppSelector(selectJwtToken);
   const { tipoFicha } = useAppSelector(selectFesData);
   const { handleRequestFES } = useHttp();
-  const [suggestions, setSuggestions] = useState<CommuneSuggestionState>(() => initialSuggestions([]));
-  const communes = useRef<Commune[]>([]);
+  const communeList = useCommuneList();
+  const { communes, suggestions } = communeList;
 
   const initialValues = useMemo(() => personalInformationInitialValues(profile, claims), [profile, claims]);
   const db = deps?.db ?? fesDatabase;
@@ -64,7 +64,7 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
         getComunaByCodigo: async (code) => communes.current.find((commune) => commune.codigo_comuna === code),
         isOnline: async () => (await networkStatusService.getStatus()).connected,
       }),
-    [handleRequestFES],
+    [communes, handleRequestFES],
   );
 
   // The rest of the opening, after the catalog load: the member's commune, what counts as
@@ -74,7 +74,7 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
   };
   const finish = async (screen: ScreenState, catalog: SectionCatalog): Promise<ScreenState> => {
     const all = communes.current;
-    setSuggestions(initialSuggestions(all));
+    communeList.resetSuggestions();
     const values = { ...screen.values };
     // A commune the member saved stays as she left it.
     const stored36 = catalog.answers.get(36);
@@ -100,22 +100,9 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
     },
     deps,
   );
-  const { judge, markAnswer, handleChange, handleSelect, setField, patchFields, modifyInputs, currentInputs, form } = section;
+  const { handleChange, handleSelect, patchFields, modifyInputs, currentInputs, form } = section;
 
-  const changeCommune = useCallback(
-    (event: FieldChangeEvent) => {
-      const { name, value } = event.target;
-      const rejected = judge(name, value).status;
-      setField(name, value);
-      // An emptied field is still to answer; its suggestions stay.
-      if (rejected) return markAnswer(name, false);
-      const typing = typeCommune(communes.current, name, String(value));
-      setSuggestions(typing.suggestions);
-      if (typing.value !== value) setField(name, typing.value, false);
-      markAnswer(name, typing.done);
-    },
-    [judge, markAnswer, setField],
-  );
+  const { changeCommune, pickCommune } = useCommuneAnswers(communeList, section);
 
   const handlePersonalInformationChange = useCallback(
     (event: FieldChangeEvent) => {
@@ -139,17 +126,6 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
     [currentInputs, form, handleSelect, modifyInputs, patchFields],
   );
 
-  // A tapped suggestion: a whole commune name, so the question is answered.
-  const handleItemList = useCallback(
-    (nombreComuna: unknown, name: unknown) => {
-      const field = String(name);
-      setField(field, String(nombreComuna));
-      setSuggestions(pickedSuggestions(field));
-      markAnswer(field, true);
-    },
-    [markAnswer, setField],
-  );
-
   const confirmPersonalInformation = useCallback(
     () => section.confirmAndSave({ header: personalInformationTexts.confirmHeader, text: personalInformationTexts.confirmText }),
     [section],
@@ -158,7 +134,7 @@ export function usePersonalInformation(deps?: FesSectionDeps): PersonalInformati
   return {
     section,
     suggestions,
-    handlers: { [suggestionHandlerName]: handleItemList },
+    handlers: { [suggestionHandlerName]: pickCommune },
     handlePersonalInformationChange,
     handlePersonalInformationSelect,
     confirmPersonalInformation,
