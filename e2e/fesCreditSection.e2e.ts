@@ -8,6 +8,7 @@ import {
   chooseAnswer,
   fieldValue,
   hubShown,
+  offlineFromTheHub,
   onTheHub,
   openSection,
   pendingFesMember,
@@ -190,9 +191,7 @@ describe.each([
     const account = fesDisbursementPreferences[member.idCliente];
     const session = await windows.open(width);
     const { page } = session;
-    await onTheHub(page, member);
-
-    await setOnline(page, false);
+    await offlineFromTheHub(page, member, ['CreditCharacteristics']);
     await sectionRow(page, sectionName).click();
     await expect.poll(() => alertSubtitle(page)).toBe('Error, Tuvimos un problema con su consulta. Por favor, inténtelo más tarde (Cod: 1217)');
     await acceptAlert(page);

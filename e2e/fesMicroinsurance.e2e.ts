@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, hubShown, markWelcomeSeen, openFesEntry, listRow, openSection, pendingFesMember, pushAddress, question, readFesDatabase, screenAtRest, setOnline, signInToHome, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, hubShown, listRow, offlineFromTheHub, openSection, pendingFesMember, pushAddress, question, readFesDatabase, screenAtRest, typeAnswer } from './fesSteps';
 import { acceptAlert, memberWindows } from './memberBrowser';
 import { activePage, checkScreen, focusedText, tabUntil } from './signInSession';
 
@@ -65,13 +65,12 @@ async function removeRow(page: Page, text: string): Promise<void> {
   await expect.poll(() => listRow(page, text).count()).toBe(0);
 }
 
-// Signed in, on the hub, then the network gone; section 9 opened.
+// The screens of these roads, whose code the hub fetches before the network goes.
+const sectionNineScreens = ['Microinsurance', 'FamilyPlanBeneficiaries', 'FamilyPlanBeneficiaryForm', 'BusinessPlanForm'];
+
+// Signed in, on the hub until section 9's code has come, then the network gone; section 9 opened.
 async function offlineOnSectionNine(page: Page): Promise<void> {
-  await signInToHome(page, member);
-  await markWelcomeSeen(page);
-  await openFesEntry(page);
-  await hubShown(page);
-  await setOnline(page, false);
+  await offlineFromTheHub(page, member, sectionNineScreens);
   await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
   await screenAtRest(page, microinsurancePath);
 }
@@ -159,11 +158,7 @@ describe.each([
   it('the business plan by its address takes a whole commune, once; NO takes every plan away', async () => {
     const session = await windows.open(width);
     const { page } = session;
-    await signInToHome(page, member);
-    await markWelcomeSeen(page);
-    await openFesEntry(page);
-    await hubShown(page);
-    await setOnline(page, false);
+    await offlineFromTheHub(page, member, sectionNineScreens);
     for (const round of [1, 2]) {
       await openByAddress(page, businessPath);
       if (round === 1) {
