@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allDone, filterQuestions, hasInvalidField, isEmail, isEmpty, isJson, isMobile, isValidPassword, isValidRut, type FieldRules } from './validators';
+import { allDone, filterQuestions, hasInvalidField, isEmail, isEmpty, isJson, isMobile, isValidPassword, isValidRut, normalizeRut, type FieldRules } from './validators';
 
 describe('isValidRut', () => {
   it.each([
@@ -27,6 +27,19 @@ describe('isValidRut', () => {
     ['missing', undefined, false],
   ])('%s: %s', (_name, rut, valid) => {
     expect(isValidRut(rut)).toBe(valid);
+  });
+});
+
+describe('normalizeRut', () => {
+  it.each([
+    ['12345678k', '12345678K'],
+    ['12.345.678-K', '12345678K'],
+    [' 9.876.543-3 ', '98765433'],
+    [123456785, '123456785'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s gives "%s"', (rut, normalized) => {
+    expect(normalizeRut(rut)).toBe(normalized);
   });
 });
 

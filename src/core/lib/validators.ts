@@ -66,6 +66,13 @@ export function isValidRut(text: unknown): boolean {
   return check === expected;
 }
 
+// A RUT as compared with others: its digits and check letter, upper-case K, without dots,
+// hyphen or anything else typed around them.
+export function normalizeRut(text: unknown): string {
+  if (typeof text !== 'string' && typeof text !== 'number') return '';
+  return String(text).replace(/[^0-9kK]/g, '').toUpperCase();
+}
+
 // The second argument is the form's other values, which the rule does not need.
 export function isValidPassword(text: unknown, _allValues?: unknown): boolean {
   return typeof text === 'string' && /^[A-Za-z0-9]{8,12}$/.test(text);

@@ -23,6 +23,8 @@ export interface FesSectionScreenProps extends FormScreenProps {
   buttonEnabled?: boolean;
   onContinue(): unknown;
   className?: string;
+  // What the screen shows between its questions and the bottom button.
+  children?: ReactNode;
 }
 
 const noSubmit = (): void => undefined;
@@ -41,6 +43,7 @@ export function FesSectionScreen({
   onContinue,
   handleSubmit = noSubmit,
   className,
+  children,
   ...formProps
 }: FesSectionScreenProps) {
   const { form } = section;
@@ -66,6 +69,7 @@ export function FesSectionScreen({
           patchValues={form.patchValues}
           {...formProps}
         />
+        {children}
         {section.loaded ? (
           <IonButton className="fes-section-continue" expand="block" disabled={!enabled} onClick={() => void onContinue()}>
             {buttonText}

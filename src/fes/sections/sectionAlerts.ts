@@ -20,8 +20,9 @@ export function showUnderstood(header: string, text: string): Promise<void> {
   });
 }
 
-// The question before a save. True only for "Aceptar"; "Cancelar" and a tap outside say no.
-export function confirmSave(header: string, text: string = sectionTexts.confirmSave, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {
+// The question before a save. True only for "Aceptar" (or the screen's own word for it); "Cancelar"
+// and a tap outside say no.
+export function confirmSave(header: string, text: string = sectionTexts.confirmSave, options: { backdropDismiss?: boolean; accept?: string } = {}): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     presentAlertUntilClosed({
       header,
@@ -29,7 +30,7 @@ export function confirmSave(header: string, text: string = sectionTexts.confirmS
       backdropDismiss: options.backdropDismiss ?? true,
       buttons: [
         { text: sectionTexts.cancel, role: 'cancel', cssClass: buttonClass, handler: () => resolve(false) },
-        { text: sectionTexts.accept, cssClass: buttonClass, handler: () => resolve(true) },
+        { text: options.accept ?? sectionTexts.accept, cssClass: buttonClass, handler: () => resolve(true) },
       ],
     }).then(
       () => resolve(false),

@@ -10,7 +10,8 @@ const atMost = (length: number, message: string): FieldRule => ({ validate: (val
 
 // Letters (accented vowels and ñ included), hyphen, underscore and blank; an apostrophe survives
 // the cleaning but not this rule.
-const nameCharacters: FieldRule = { validate: (value) => /^[A-Za-záéíóúÁÉÍÓÚñÑ_ -]*$/.test(text(value)), message: texts.onlyLetters };
+export const isNameText = (value: unknown): boolean => /^[A-Za-záéíóúÁÉÍÓÚñÑ_ -]*$/.test(text(value));
+const nameCharacters: FieldRule = { validate: isNameText, message: texts.onlyLetters };
 
 const name = { required, maxLength: atMost(50, texts.tooLong), letters: nameCharacters };
 
