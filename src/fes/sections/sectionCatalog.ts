@@ -17,6 +17,8 @@ export interface SectionCatalog {
   questions: FesQuestionView[];
   // In question order; a stored answer sits in `valueInput`.
   descriptors: InputDescriptor[];
+  // The options of the page's form and section, as read.
+  alternatives: FesAlternativeView[];
   // Question id to the stored answer's text.
   answers: Map<number, string>;
   // At least one question has a stored answer.
@@ -47,5 +49,5 @@ export async function loadSectionCatalog(db: SectionCatalogDatabase, page: Secti
     if (answer) answers.set(questions[index].id_pregunta, answer.value);
   });
   const descriptors = questions.map((question, index) => questionDescriptor(question, kinds[index], alternatives, answers.get(question.id_pregunta)));
-  return { questions, descriptors, answers, answered: answers.size > 0 };
+  return { questions, descriptors, alternatives, answers, answered: answers.size > 0 };
 }

@@ -16,6 +16,7 @@ import type { RecordEditState } from '../microinsurance/recordEditState';
 import { confirmSave, openRowDialog, showLoadFailure, showSaveFailure } from '../sectionAlerts';
 import type { FesSectionDatabase } from '../sectionDatabase';
 import { deleteRowRecord } from '../sectionDatabase';
+import type { SectionCatalog } from '../sectionCatalog';
 import type { ScreenState } from '../sectionRules';
 import { sectionTexts } from '../sectionTexts';
 import { useFesSection, type FesSection } from '../useFesSection';
@@ -58,8 +59,11 @@ export const planAnswers = (values: Record<string, unknown>): FesAnswer[] => pla
 
 const only = <T,>(record: Record<string, T>): Record<string, T> => Object.fromEntries(Object.entries(record).filter(([id]) => planQuestions.includes(id)));
 
-function describePlanQuestion(input: InputDescriptor, _question: unknown, catalog: { answers: Map<number, string> }): Partial<InputDescriptor> {
-  return { interfaceType: 'alert', okText: 'Ok', done: text(catalog.answers.get(Number(input.id))).trim() !== '' };
+// Alert lists with "Ok", their options by the catalog's orden; a stored answer that is not empty is done.
+function describePlanQuestion(input: InputDescriptor, _question: unknown, catalog: SectionCatalog): Partial<InputDescriptor> {
+  const orden = new Map(catalog.alternatives.filter((option) => String(option.id_pregunta) === input.id).map((option) => [option.value, option.orden]));
+  const options = [...(input.options ?? [])].sort((a, b) => (orden.get(String(a.value)) ?? 0) - (orden.get(String(b.value)) ?? 0));
+  return { interfaceType: 'alert', okText: 'Ok', options, done: text(catalog.answers.get(Number(input.id))).trim() !== '' };
 }
 
 /** The section's screen narrowed to the plan's three questions, each done when its stored answer is not empty. */
@@ -69,8 +73,11 @@ export const loadHealthPlanInputs = (screen: ScreenState): ScreenState => ({
   errors: only(screen.errors),
 });
 
+// Completes once the notice has closed, by "Aceptar" or a tap outside.
 const closedNotice = (header: string, subHeader: string) =>
-  presentAlertUntilClosed({ header, subHeader, backdropDismiss: true, buttons: [{ text: sectionTexts.accept, cssClass: 'alert-button-custom' }] });
+  new Promise<void>((resolve) => {
+    presentAlertUntilClosed({ header, subHeader, backdropDismiss: true, buttons: [{ text: sectionTexts.accept, cssClass: 'alert-button-custom', handler: () => resolve() }] }).then(resolve, resolve);
+  });
 
 const blocksAdding = (lists: HealthPlanLists | undefined) =>
   !lists || lists.beneficiaries.length >= maxHealthBeneficiaries || beneficiaryShareTotal(lists.beneficiaries) >= fullShare;
