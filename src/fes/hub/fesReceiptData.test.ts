@@ -70,11 +70,11 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
       vidaCamara: [[[106, 'NO'], [107, ['Montañismo o andinismo', 'Rodeo']], [108, 'Plan 1 - 25 UF'], [109, 'Casada /o'], [110, 'Fonasa A']]],
       integrantesVidaCamara: [
         [[114, 'Camila'], [115, 'Soto'], [124, 'Araya'], [116, '234567896'], [117, 'Hijo/a'], [118, '10-02-2012']],
-        [[114, 'Tomás'], [115, 'Soto'], [124, ''], [116, '245678901'], [117, 'Hijo/a'], [118, '03-09-2015']],
+        [[114, 'Tomás'], [115, 'Soto'], [124, ''], [116, '245678908'], [117, 'Hijo/a'], [118, '03-09-2015']],
       ],
       beneficiariosVidaCamara: [
         [[119, 'Pedro'], [120, 'Soto'], [121, 'Rojas'], [122, '98765433'], [123, '60']],
-        [[119, 'Rosa'], [120, 'Araya'], [121, ''], [122, '76543210'], [123, '40']],
+        [[119, 'Rosa'], [120, 'Araya'], [121, ''], [122, '76543216'], [123, '40']],
       ],
     },
   },
@@ -184,8 +184,8 @@ const expected: Record<1 | 2 | 3 | 4 | 5, ExpectedReceipt> = {
     groups: {
       ...noGroups,
       vidaCamara: [[[106, 'NO'], [107, []], [108, 'Plan 2 - 20 UF'], [109, 'Conviviente civil'], [110, 'Colmena']]],
-      integrantesVidaCamara: [[[114, 'Benjamín'], [115, 'Espinoza'], [124, 'Riquelme'], [116, '256789012'], [117, 'Hijo/a'], [118, '21-07-2016']]],
-      beneficiariosVidaCamara: [[[119, 'Elena'], [120, 'Riquelme'], [121, 'Soto'], [122, '104567891'], [123, '100']]],
+      integrantesVidaCamara: [[[114, 'Benjamín'], [115, 'Espinoza'], [124, 'Riquelme'], [116, '256789019'], [117, 'Hijo/a'], [118, '21-07-2016']]],
+      beneficiariosVidaCamara: [[[119, 'Elena'], [120, 'Riquelme'], [121, 'Soto'], [122, '104567894'], [123, '100']]],
     },
   },
 };

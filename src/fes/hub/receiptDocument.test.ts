@@ -92,8 +92,8 @@ describe('the receipt of each form type\'s demo FES', () => {
       '# MICROSEGUROS', 'rows 1',
       '## DWJ Familia + Cubrida', 'record Pedro|Soto Rojas|98765433|Los Aromos 1450',
       '## SALUD + CUBRIDA', 'record NO|Montañismo o andinismo,Rodeo|Plan 1 - 25 UF|Casada /o|Fonasa A',
-      '## CARGAS', 'record Camila|Soto|Araya|234567896|Hijo/a|10-02-2012', 'record Tomás|Soto|sin / resp|245678901|Hijo/a|03-09-2015',
-      '## BENEFICIARIOS', 'record Pedro|Soto|Rojas|98765433|60', 'record Rosa|Araya|sin / resp|76543210|40',
+      '## CARGAS', 'record Camila|Soto|Araya|234567896|Hijo/a|10-02-2012', 'record Tomás|Soto|sin / resp|245678908|Hijo/a|03-09-2015',
+      '## BENEFICIARIOS', 'record Pedro|Soto|Rojas|98765433|60', 'record Rosa|Araya|sin / resp|76543216|40',
     ]);
   });
 
@@ -150,8 +150,8 @@ describe('the receipt of each form type\'s demo FES', () => {
       '# DOCUMENTOS', 'document  - Cédula de Identidad', 'document  - 20-11-2031', ...pictures(2),
       '# MICROSEGUROS', 'rows 1',
       '## SALUD + CUBRIDA', 'record NO||Plan 2 - 20 UF|Conviviente civil|Colmena',
-      '## CARGAS', 'record Benjamín|Espinoza|Riquelme|256789012|Hijo/a|21-07-2016',
-      '## BENEFICIARIOS', 'record Elena|Riquelme|Soto|104567891|100',
+      '## CARGAS', 'record Benjamín|Espinoza|Riquelme|256789019|Hijo/a|21-07-2016',
+      '## BENEFICIARIOS', 'record Elena|Riquelme|Soto|104567894|100',
     ]);
   });
 });
