@@ -12,6 +12,7 @@ import {
   fesFamilyWellbeingRoute,
   fesFamilyWellbeingUpdateRoute,
   fesGenderEmpowermentRoute,
+  fesHealthPlanRoute,
   fesMicroinsuranceRoute,
   fesPersonalInformationRoute,
   fesSocialCapitalRoute,
@@ -27,6 +28,7 @@ import { GenderEmpowerment } from '../src/fes/sections/gender/GenderEmpowerment'
 import { PersonalInformation } from '../src/fes/sections/personal/PersonalInformation';
 import { Microinsurance } from '../src/fes/sections/microinsurance/Microinsurance';
 import { FamilyWellbeingList } from '../src/fes/sections/household/FamilyWellbeingList';
+import { HealthPlan } from '../src/fes/sections/health/HealthPlan';
 import { Digitalization } from '../src/fes/sections/social/Digitalization';
 import { SocialCapital } from '../src/fes/sections/social/SocialCapital';
 import { tinyJpegBase64, tinyPdfBase64 } from '../src/test/documentFixtures';
@@ -177,6 +179,26 @@ const savedDocuments = async (db: FesDatabaseService) => {
   await savedSection(8, { 96: '1', 97: '31-12-2030', ...documentPaths })(db);
 };
 
+// The health plan with both lists full: five beneficiaries sharing 100 and six dependants.
+const fullHealthPlan = async (db: FesDatabaseService) => {
+  await savedSection(9, { 77: '1', 106: '0', 107: '[]', 108: '1', 109: '1', 110: '9' })(db);
+  await storedRecords(9, 5, ['123456785', '98765433', '76543216', '111111111', '222222222'].map((rut, index) => (
+    { 119: `Beneficiaria ${'ABCDE'[index]}`, 120: 'Soto', 121: 'Rojas', 122: rut, 123: '20' }
+  )))(db);
+  await storedRecords(9, 4, ['333333333', '444444444', '555555555', '666666666', '777777777', '888888888'].map((rut, index) => (
+    { 114: `Carga ${'ABCDEF'[index]}`, 115: 'Soto', 116: rut, 117: '1', 118: '05-03-2012', 124: 'Araya' }
+  )))(db);
+};
+
+// The health plan reads its lists whenever its route is the one on screen, as under the app's router.
+function HealthPlanOnItsRoute() {
+  return (
+    <Route path={fesHealthPlanRoute}>
+      <HealthPlan />
+    </Route>
+  );
+}
+
 export const fesScreenRows: readonly FesScreenRow[] = [
   {
     // Every question drawn: the business elsewhere, all answered.
@@ -288,5 +310,16 @@ export const fesScreenRows: readonly FesScreenRow[] = [
     stored: downloadedOfTen,
     ready: '.household-update-members .fes-list-row:nth-child(10)',
     reads: ['fes_registro_anidado_integrantes'],
+  },
+  {
+    // Both lists full: ready once the last dependant's row can be tapped.
+    name: 'Plan de salud, 5 beneficiarios y 6 cargas',
+    screen: HealthPlanOnItsRoute,
+    path: fesHealthPlanRoute,
+    tipoFicha: 1,
+    tipoFes: 1,
+    stored: fullHealthPlan,
+    ready: '[aria-labelledby="health-plan-dependants"] button.fes-list-row:nth-of-type(6)',
+    reads: [...questionPage, 'fes_registro_anidado'],
   },
 ];
