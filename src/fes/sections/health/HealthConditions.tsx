@@ -1,6 +1,26 @@
-import { NotAvailableNotice } from '../../../core/ui/NotAvailablePage';
+import { FesSectionScreen } from '../FesSectionScreen';
+import { healthTexts as texts } from './healthTexts';
+import { useHealthConditions } from './useHealthConditions';
+import './health.css';
 
-// Placeholder until this screen is built.
+// Whether the member has or had one of the listed conditions; SI rules her out of the health plan.
 export function HealthConditions() {
-  return <NotAvailableNotice />;
+  const { section, continueEnabled, handleConditionsSelect, confirmConditions } = useHealthConditions();
+  return (
+    <FesSectionScreen
+      title={texts.title}
+      intro={[texts.questionsSubtitle]}
+      section={section}
+      onSelect={handleConditionsSelect}
+      buttonEnabled={continueEnabled}
+      onContinue={confirmConditions}
+      className="health-conditions"
+    >
+      <ul className="health-conditions__list">
+        {texts.conditions.map((condition) => (
+          <li key={condition}>{condition}</li>
+        ))}
+      </ul>
+    </FesSectionScreen>
+  );
 }
