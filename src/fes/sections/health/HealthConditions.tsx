@@ -1,11 +1,12 @@
 import { FesSectionScreen } from '../FesSectionScreen';
+import type { HealthQuestionDatabase } from './healthQuestionScreen';
 import { healthTexts as texts } from './healthTexts';
 import { useHealthConditions } from './useHealthConditions';
 import './health.css';
 
 // Whether the member has or had one of the listed conditions; SI rules her out of the health plan.
-export function HealthConditions() {
-  const { section, continueEnabled, handleConditionsSelect, confirmConditions } = useHealthConditions();
+export function HealthConditions({ db }: { db?: HealthQuestionDatabase }) {
+  const { section, continueEnabled, handleConditionsSelect, confirmConditions } = useHealthConditions(db);
   return (
     <FesSectionScreen
       title={texts.title}

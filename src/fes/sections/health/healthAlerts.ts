@@ -24,9 +24,19 @@ export function askNotEligible(): Promise<'back' | 'modify'> {
   });
 }
 
-// One "Aceptar" that closes it.
+// One "Aceptar" that closes it; settles on the tap, or once it has closed however that happened.
 function notice(subHeader: string, backdropDismiss: boolean): Promise<void> {
-  return presentAlertUntilClosed({ header: texts.title, subHeader, backdropDismiss, buttons: [{ text: texts.accept, cssClass: buttonClass }] }).catch(() => undefined);
+  return new Promise((resolve) => {
+    presentAlertUntilClosed({
+      header: texts.title,
+      subHeader,
+      backdropDismiss,
+      buttons: [{ text: texts.accept, cssClass: buttonClass, handler: () => resolve() }],
+    }).then(
+      () => resolve(),
+      () => resolve(),
+    );
+  });
 }
 
 /** Risky activities chosen: the member accepts, with "Aceptar", that they are not covered. */
