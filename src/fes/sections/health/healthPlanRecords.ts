@@ -1,9 +1,8 @@
 import type { FesAnswer, FesNestedRecord } from '../../catalog/fesRecords';
 import { normalizeRut } from '../../../core/lib/validators';
-import { microinsurancePlanCodes as plans } from '../../store/chosenPlans';
-import type { SectionWriteOptions } from '../../store/fesSectionWrite';
 import { beneficiaryLine } from '../microinsurance/microinsuranceTexts';
-import { beneficiaryShareTotal, healthPlanComplete, recordItemsOf, type StoredPlanData } from '../microinsurance/planCompletion';
+import { beneficiaryShareTotal, recordItemsOf, type StoredPlanData } from '../microinsurance/planCompletion';
+import { markAfterWrite } from './healthPlanMark';
 
 // What the health plan's screens read from its two lists: the beneficiaries of (9, 5) and the
 // dependants of (9, 4), whose items are taken by position.
@@ -38,16 +37,13 @@ export function rutsInUse(records: readonly FesNestedRecord[], position: number,
 export const othersShare = (records: readonly FesNestedRecord[], editedId: number | undefined): number =>
   beneficiaryShareTotal(records.filter((record) => record.id_registro_anidado !== editedId));
 
-type Mark = NonNullable<SectionWriteOptions['mark']>;
-
 /**
- * Section 9's mark after a change of the health plan: cleared when the plan is among the chosen
- * ones and what the change leaves stored no longer makes it whole (shares other than 100, an
- * answer missing), else left alone. So a ticked section never sends a plan that cannot be built.
+ * Section 9's mark after a change of the health plan's answers or beneficiaries: cleared when what
+ * the change leaves stored makes a chosen plan incomplete (shares other than 100, an answer
+ * missing), else left alone.
  */
-export function healthPlanMark(data: StoredPlanData, change: { answers?: readonly FesAnswer[]; beneficiaries?: readonly FesNestedRecord[] }): Mark {
-  if (!(data.plans ?? []).includes(plans.health)) return 'keep';
+export function healthPlanMark(data: StoredPlanData, change: { answers?: readonly FesAnswer[]; beneficiaries?: readonly FesNestedRecord[] }) {
   const answers = new Map(data.answers);
   for (const answer of change.answers ?? []) answers.set(answer.id_pregunta, String(answer.valor));
-  return healthPlanComplete(answers, change.beneficiaries ?? data.healthBeneficiaries) ? 'keep' : 'clear';
+  return markAfterWrite({ ...data, answers, healthBeneficiaries: change.beneficiaries ?? data.healthBeneficiaries });
 }

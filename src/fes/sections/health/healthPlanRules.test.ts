@@ -56,7 +56,7 @@ describe('section 9\'s mark after a change of the health plan', () => {
     ['shares still 100', data([404]), { beneficiaries: full }, 'keep'],
     ['shares 90', data([404]), { beneficiaries: [full[0], record(2, 'Luis', 'Soto', '', '98765433', '30')] }, 'clear'],
     ['a share missing counts 0', data([404]), { beneficiaries: [full[0], record(2, 'Luis', 'Soto', '', '98765433')] }, 'clear'],
-    ['health plan not chosen', data([386]), { beneficiaries: [] }, 'keep'],
+    ['no plan chosen', data([]), { beneficiaries: [] }, 'keep'],
     ['no plan list', data(undefined), { beneficiaries: [] }, 'keep'],
     ['an answer stored empty', data([404]), { answers: [{ id_pregunta: 109, valor: '' }] }, 'clear'],
     ['illnesses declared', data([404], new Map([[106, '1']])), { beneficiaries: [] }, 'keep'],
