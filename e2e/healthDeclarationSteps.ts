@@ -1,0 +1,82 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerState } from './fesSteps';
+import { acceptAlert } from './memberBrowser';
+import { loaderGone, pageSettled } from './portalSteps';
+import { activePage } from './signInSession';
+
+// The first screens of section 9's health plan in the browser: the declaration notice, the
+// conditions and the risky activities. The notice's wait is passed by moving the page's clock: the
+// test installs it (`page.clock.install()`) once the hub is on screen and before the notice opens
+// (installed before the sign-in, the road did not reach the hub).
+
+export const healthNoticePath = '/fes-form/health-declaration';
+export const healthConditionsPath = '/fes-form/health-conditions';
+export const riskyActivitiesPath = '/fes-form/risky-activities';
+export const healthPlanPath = '/fes-form/health-plan';
+
+const noticeDelayMs = 5000;
+
+const shown = (page: Page) => activePage(page).last();
+export const healthContinue = (page: Page) => shown(page).locator('ion-button.fes-section-continue');
+export const healthContinueEnabled = async (page: Page) => (await healthContinue(page).getAttribute('disabled')) === null;
+
+const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+// The screen at this address is the one page at rest, with its bottom button.
+export async function healthScreenShown(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+  await page.waitForFunction((wanted) => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
+  }, path);
+  await loaderGone(page);
+  await pageSettled(page);
+}
+
+// Picks options of a question that opens as an alert list (one for a single choice), then "Ok".
+export async function chooseInAlertList(page: Page, id: string, options: readonly string[]): Promise<void> {
+  await shown(page).locator(`ion-select[id="${id}"]`).click();
+  // The list's own alert, not one the choice opens after it.
+  const list = page.locator('ion-alert', { has: page.locator('.alert-radio-group, .alert-checkbox-group') });
+  for (const option of options) await list.locator('button.alert-radio-button, button.alert-checkbox-button', { hasText: exactly(option) }).click();
+  await list.locator('button.alert-button', { hasText: exactly('Ok') }).click();
+  await list.waitFor({ state: 'detached' });
+  await expect.poll(() => answerState(page, id)).toBe('Respondida');
+}
+
+// On the notice: "Continuar" is held until the clock has moved five seconds, then opens the conditions.
+export async function passHealthNotice(page: Page): Promise<void> {
+  await healthScreenShown(page, healthNoticePath);
+  await shown(page).getByText('DECLARACIÓN PERSONAL DE SALUD').waitFor();
+  expect(await healthContinueEnabled(page)).toBe(false);
+  await page.clock.fastForward(noticeDelayMs);
+  await expect.poll(() => healthContinueEnabled(page)).toBe(true);
+  await healthContinue(page).click();
+  await healthScreenShown(page, healthConditionsPath);
+}
+
+// NO on the conditions, then on to the activities.
+export async function declareNoConditions(page: Page): Promise<void> {
+  await chooseInAlertList(page, '106', ['NO']);
+  await expect.poll(() => healthContinueEnabled(page)).toBe(true);
+  await healthContinue(page).click();
+  await healthScreenShown(page, riskyActivitiesPath);
+}
+
+// SI on the conditions, and "Volver" of the not-eligible alert: back on the plan selection.
+export async function declareConditions(page: Page, microinsurancePath = '/fes/microinsurance'): Promise<void> {
+  await chooseInAlertList(page, '106', ['SI']);
+  await acceptAlert(page, 'Volver');
+  await healthScreenShown(page, microinsurancePath);
+}
+
+// The activities chosen (each choice with one is acknowledged), then on to the health plan.
+export async function chooseActivities(page: Page, activities: readonly string[]): Promise<void> {
+  if (activities.length > 0) {
+    await chooseInAlertList(page, '107', activities);
+    await acceptAlert(page);
+  }
+  await healthContinue(page).click();
+  await page.waitForURL((url) => url.pathname === healthPlanPath);
+}
