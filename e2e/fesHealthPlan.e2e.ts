@@ -43,7 +43,6 @@ async function continueAnd(page: Page, button: string): Promise<void> {
 
 // Signed in, on the hub, then the network gone; the health plan chosen from section 9's sheet.
 async function offlineToHealthNotice(page: Page): Promise<void> {
-  await page.clock.install();
   await signInToHome(page, member);
   await markWelcomeSeen(page);
   await openFesEntry(page);
@@ -52,6 +51,8 @@ async function offlineToHealthNotice(page: Page): Promise<void> {
   await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
   await healthScreenShown(page, microinsurancePath);
   await chooseAnswer(page, '77', 'SI');
+  // From here the test moves the clock past the notice's wait.
+  await page.clock.install();
   await shown(page).locator('[data-question="btnMicroAdd"] ion-button').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.locator('button.action-sheet-button', { hasText: 'Salud + Cubrida' }).click();

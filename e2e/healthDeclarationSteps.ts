@@ -29,7 +29,7 @@ export async function healthScreenShown(page: Page, path: string): Promise<void>
   await page.waitForFunction((wanted) => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
-  }, path);
+  }, path, { polling: 100 });
   await loaderGone(page);
   await pageSettled(page);
 }
