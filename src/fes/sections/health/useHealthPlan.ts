@@ -82,6 +82,18 @@ const closedNotice = (header: string, subHeader: string) =>
 const blocksAdding = (lists: HealthPlanLists | undefined) =>
   !lists || lists.beneficiaries.length >= maxHealthBeneficiaries || beneficiaryShareTotal(lists.beneficiaries) >= fullShare;
 
+// A write whose failure the member is told of; the screen then stays as it was.
+async function written(failure: string, write: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    console.error(failure, error);
+    await showSaveFailure();
+    return false;
+  }
+}
+
 export function useHealthPlan(db: HealthPlanDatabase = fesDatabase): HealthPlanState {
   const history = useHistory();
   const onScreen = usePageOnScreen();
@@ -126,15 +138,10 @@ export function useHealthPlan(db: HealthPlanDatabase = fesDatabase): HealthPlanS
       const stored = await guard.run(async () => {
         if (refused()) return false;
         const answers = planAnswers(section.currentValues());
-        try {
+        return written('No se pudieron guardar las respuestas del plan de salud', async () => {
           const data = await readStoredPlanData(db);
           await db.saveSectionAnswers(microinsuranceSection, answers, { mark: healthPlanMark(data, { answers }) });
-          return true;
-        } catch (error) {
-          console.error('No se pudieron guardar las respuestas del plan de salud', error);
-          await showSaveFailure();
-          return false;
-        }
+        });
       });
       if (stored !== skipped && stored) await guard.pushOnce(path);
     },
@@ -149,17 +156,13 @@ export function useHealthPlan(db: HealthPlanDatabase = fesDatabase): HealthPlanS
 
   // A beneficiary taken away changes the shares: a chosen plan left without 100 no longer counts as done.
   const deleteRecord = useCallback(
-    async (id: number, beneficiary: boolean) => {
-      try {
+    (id: number, beneficiary: boolean) =>
+      written('No se pudo eliminar el registro del plan de salud', async () => {
         const data = await readStoredPlanData(db);
         const mark = beneficiary ? healthPlanMark(data, { beneficiaries: data.healthBeneficiaries.filter((record) => record.id_registro_anidado !== id) }) : 'keep';
         await deleteRowRecord(db, { section: microinsuranceSection, id, mark });
         await readLists();
-      } catch (error) {
-        console.error('No se pudo eliminar el registro del plan de salud', error);
-        await showSaveFailure();
-      }
-    },
+      }),
     [db, readLists],
   );
 
@@ -193,14 +196,9 @@ export function useHealthPlan(db: HealthPlanDatabase = fesDatabase): HealthPlanS
           return;
         }
         if (!(await confirmSave(texts.title, undefined, { accept: texts.confirm }))) return;
-        try {
-          await addChosenPlan(db, plans.health, { answers });
-        } catch (error) {
-          console.error('No se pudo guardar el plan de salud', error);
-          await showSaveFailure();
-          return;
+        if (await written('No se pudo guardar el plan de salud', () => addChosenPlan(db, plans.health, { answers }))) {
+          guard.leave(() => history.replace(fesMicroinsuranceRoute));
         }
-        guard.leave(() => history.replace(fesMicroinsuranceRoute));
       }),
     [db, guard, history, section],
   );
