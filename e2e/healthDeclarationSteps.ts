@@ -1,8 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState } from './fesSteps';
+import { answerState, screenAtRest } from './fesSteps';
 import { acceptAlert } from './memberBrowser';
-import { loaderGone, pageSettled } from './portalSteps';
 import { activePage } from './signInSession';
 
 // The first screens of section 9's health plan in the browser: the declaration notice, the
@@ -23,17 +22,6 @@ export const healthContinueEnabled = async (page: Page) => (await healthContinue
 
 const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
-// The screen at this address is the one page at rest, with its bottom button.
-export async function healthScreenShown(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await page.waitForFunction((wanted) => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
-  }, path, { polling: 100 });
-  await loaderGone(page);
-  await pageSettled(page);
-}
-
 // Picks options of a question that opens as an alert list (one for a single choice), then "Ok".
 export async function chooseInAlertList(page: Page, id: string, options: readonly string[]): Promise<void> {
   await shown(page).locator(`ion-select[id="${id}"]`).click();
@@ -47,13 +35,13 @@ export async function chooseInAlertList(page: Page, id: string, options: readonl
 
 // On the notice: "Continuar" is held until the clock has moved five seconds, then opens the conditions.
 export async function passHealthNotice(page: Page): Promise<void> {
-  await healthScreenShown(page, healthNoticePath);
+  await screenAtRest(page, healthNoticePath);
   await shown(page).getByText('DECLARACIÓN PERSONAL DE SALUD').waitFor();
   expect(await healthContinueEnabled(page)).toBe(false);
   await page.clock.fastForward(noticeDelayMs);
   await expect.poll(() => healthContinueEnabled(page)).toBe(true);
   await healthContinue(page).click();
-  await healthScreenShown(page, healthConditionsPath);
+  await screenAtRest(page, healthConditionsPath);
 }
 
 // NO on the conditions, then on to the activities.
@@ -61,14 +49,14 @@ export async function declareNoConditions(page: Page): Promise<void> {
   await chooseInAlertList(page, '106', ['NO']);
   await expect.poll(() => healthContinueEnabled(page)).toBe(true);
   await healthContinue(page).click();
-  await healthScreenShown(page, riskyActivitiesPath);
+  await screenAtRest(page, riskyActivitiesPath);
 }
 
 // SI on the conditions, and "Volver" of the not-eligible alert: back on the plan selection.
 export async function declareConditions(page: Page, microinsurancePath = '/fes/microinsurance'): Promise<void> {
   await chooseInAlertList(page, '106', ['SI']);
   await acceptAlert(page, 'Volver');
-  await healthScreenShown(page, microinsurancePath);
+  await screenAtRest(page, microinsurancePath);
 }
 
 // The activities chosen (each choice with one is acknowledged), then on to the health plan.

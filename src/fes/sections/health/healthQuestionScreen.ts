@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
 import type { InputDescriptor } from '../../../core/form/inputDescriptor';
+import type { ScreenActionGuard } from '../../../core/ui/screenActionGuard';
 import type { FormValues } from '../../../core/form/useDynamicForm';
 import { microinsuranceSection } from '../../store/chosenPlans';
 import { fesDatabase } from '../../store/useFesDatabase';
+import { showSaveFailure } from '../sectionAlerts';
 import type { FesSectionDatabase } from '../sectionDatabase';
 import type { ScreenState } from '../sectionRules';
 import { useFesSection, type FesSection } from '../useFesSection';
@@ -49,4 +51,16 @@ export function useHealthQuestion({ question, initialValues, describe, convertSt
     },
     deps,
   );
+}
+
+/** Inside the screen's guard: the write, then away; a write that fails keeps her on the screen with the message. */
+export async function storeThenLeave(guard: ScreenActionGuard, write: () => Promise<void>, navigate: () => void): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    console.error('No se pudo guardar la declaración de salud', error);
+    await showSaveFailure();
+    return;
+  }
+  guard.leave(navigate);
 }

@@ -3,11 +3,10 @@ import { useHistory } from 'react-router-dom';
 import { fesMicroinsuranceRoute, fesRiskyActivitiesRoute } from '../../../core/config/routePaths';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { showSaveFailure } from '../sectionAlerts';
 import type { FesSection } from '../useFesSection';
 import { askNotEligible } from './healthAlerts';
 import { conditionsQuestion, declaredConditions, declareNotEligible, noConditions, storeConditions } from './healthDeclaration';
-import { useHealthQuestion, type HealthQuestionDatabase } from './healthQuestionScreen';
+import { storeThenLeave, useHealthQuestion, type HealthQuestionDatabase } from './healthQuestionScreen';
 
 // Question 106: NO goes on to the risky activities; SI rules the member out of the plan, and
 // "Volver" records that and returns to the plan selection. Choosing alone stores nothing.
@@ -32,14 +31,7 @@ export function useHealthConditions(db: HealthQuestionDatabase = fesDatabase): H
     () =>
       guard.run(async () => {
         if ((await askNotEligible()) !== 'back') return;
-        try {
-          await declareNotEligible(db);
-        } catch (error) {
-          console.error('No se pudo guardar la declaración de salud', error);
-          await showSaveFailure();
-          return;
-        }
-        guard.leave(() => history.replace(fesMicroinsuranceRoute));
+        await storeThenLeave(guard, () => declareNotEligible(db), () => history.replace(fesMicroinsuranceRoute));
       }),
     [db, guard, history],
   );
@@ -57,14 +49,7 @@ export function useHealthConditions(db: HealthQuestionDatabase = fesDatabase): H
       guard.run(async () => {
         const valor = String(currentValues()[name] ?? '');
         if (valor !== noConditions) return;
-        try {
-          await storeConditions(db, valor);
-        } catch (error) {
-          console.error('No se pudo guardar la declaración de salud', error);
-          await showSaveFailure();
-          return;
-        }
-        guard.leave(() => history.push(fesRiskyActivitiesRoute));
+        await storeThenLeave(guard, () => storeConditions(db, valor), () => history.push(fesRiskyActivitiesRoute));
       }),
     [currentValues, db, guard, history],
   );

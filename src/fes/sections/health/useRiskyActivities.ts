@@ -3,11 +3,10 @@ import { useHistory } from 'react-router-dom';
 import { fesHealthPlanRoute } from '../../../core/config/routePaths';
 import type { FieldChangeEvent } from '../../../core/form/useDynamicForm';
 import { fesDatabase } from '../../store/useFesDatabase';
-import { showSaveFailure } from '../sectionAlerts';
 import type { FesSection } from '../useFesSection';
 import { acknowledgeActivities, showTooManyActivities } from './healthAlerts';
 import { activitiesQuestion, maxActivities, parseActivities, storeActivities } from './healthDeclaration';
-import { useHealthQuestion, type HealthQuestionDatabase } from './healthQuestionScreen';
+import { storeThenLeave, useHealthQuestion, type HealthQuestionDatabase } from './healthQuestionScreen';
 
 // Question 107: the risky sports and activities the member practises, at most three. Each choice
 // that holds one is acknowledged; "Continuar" stores the choice, none as an empty list.
@@ -43,14 +42,7 @@ export function useRiskyActivities(db: HealthQuestionDatabase = fesDatabase): Ri
         const chosen = parseActivities(currentValues()[name]);
         // More than allowed: she stays to change the choice, and nothing is stored.
         if (chosen.length > maxActivities) return showTooManyActivities();
-        try {
-          await storeActivities(db, chosen);
-        } catch (error) {
-          console.error('No se pudieron guardar las actividades riesgosas', error);
-          await showSaveFailure();
-          return;
-        }
-        guard.leave(() => history.push(fesHealthPlanRoute));
+        await storeThenLeave(guard, () => storeActivities(db, chosen), () => history.push(fesHealthPlanRoute));
       }),
     [currentValues, db, guard, history],
   );
