@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, fieldValue, hubShown, screenAtRest, markWelcomeSeen, openFesEntry, openSection, pendingFesMember, question, readFesDatabase, sectionRow, setOnline, signInToHome, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, fieldValue, hubShown, offlineFromTheHub, openSection, pendingFesMember, question, readFesDatabase, screenAtRest, sectionRow, typeAnswer } from './fesSteps';
 import {
   chooseActivities,
   chooseInAlertList,
@@ -25,6 +25,8 @@ const member = pendingFesMember(1);
 const microinsurancePath = '/fes/microinsurance';
 const beneficiaryPath = '/fes-form/health-beneficiary';
 const dependantPath = '/fes-form/health-dependant';
+// The code of every screen of the road, fetched on the hub before the network goes.
+const healthScreens = ['Microinsurance', 'HealthDeclarationIntro', 'HealthConditions', 'RiskyActivities', 'HealthPlan', 'HealthPlanBeneficiaryForm', 'HealthPlanDependantForm'];
 
 const shown = (page: Page) => activePage(page).last();
 const listRow = (page: Page, text: string) => shown(page).locator('button.fes-list-row', { has: page.locator('.fes-list-row__text', { hasText: text }) });
@@ -42,11 +44,7 @@ async function continueAnd(page: Page, button: string): Promise<void> {
 
 // Signed in, on the hub, then the network gone; the health plan chosen from section 9's sheet.
 async function offlineToHealthNotice(page: Page): Promise<void> {
-  await signInToHome(page, member);
-  await markWelcomeSeen(page);
-  await openFesEntry(page);
-  await hubShown(page);
-  await setOnline(page, false);
+  await offlineFromTheHub(page, member, healthScreens);
   await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
   await screenAtRest(page, microinsurancePath);
   await chooseAnswer(page, '77', 'SI');

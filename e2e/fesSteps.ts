@@ -107,7 +107,8 @@ export async function screenAtRest(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
-  }, path);
+    // On an interval: once a test has installed the page's clock, polling on animation frames stalls.
+  }, path, { polling: 100 });
   await loaderGone(page);
   await pageSettled(page);
 }
