@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, fieldValue, hubShown, offlineFromTheHub, openSection, pendingFesMember, question, readFesDatabase, screenAtRest, sectionRow, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, clockPolling, fieldValue, hubShown, offlineFromTheHub, openSection, pendingFesMember, question, readFesDatabase, screenAtRest, sectionRow, typeAnswer } from './fesSteps';
 import {
   chooseActivities,
   chooseInAlertList,
@@ -58,14 +58,14 @@ async function offlineToHealthNotice(page: Page): Promise<void> {
 
 async function addBeneficiary(page: Page, [names, surname, rut, share]: string[], maximum: number): Promise<void> {
   await addButton(page, 'Agregar beneficiario').click();
-  await screenAtRest(page, beneficiaryPath);
+  await screenAtRest(page, beneficiaryPath, clockPolling);
   await expect.poll(() => shown(page).locator('.health-plan-maximum').textContent()).toBe(`Máximo: ${maximum} %`);
   await typeAnswer(page, '119', names);
   await typeAnswer(page, '120', surname);
   await typeAnswer(page, '122', rut);
   await typeAnswer(page, '123', share);
   await continueAnd(page, 'Aceptar');
-  await screenAtRest(page, healthPlanPath);
+  await screenAtRest(page, healthPlanPath, clockPolling);
 }
 
 describe.each([
@@ -81,7 +81,7 @@ describe.each([
     await passHealthNotice(page);
     await declareNoConditions(page);
     await chooseActivities(page, ['Buceo', 'Surf']);
-    await screenAtRest(page, healthPlanPath);
+    await screenAtRest(page, healthPlanPath, clockPolling);
     await checkScreen(page, `fes-health-plan-empty-${layout}`);
 
     await chooseInAlertList(page, '108', ['Plan 1 - 25 UF']);
@@ -94,7 +94,7 @@ describe.each([
 
     await addBeneficiary(page, ['Ana', 'Rojas', '123456785', '60'], 100);
     await addButton(page, 'Agregar beneficiario').click();
-    await screenAtRest(page, beneficiaryPath);
+    await screenAtRest(page, beneficiaryPath, clockPolling);
     await typeAnswer(page, '119', 'Luis');
     await typeAnswer(page, '120', 'Soto');
     // Her own RUT, typed in lower case, and one above the maximum are emptied with their messages.
@@ -107,11 +107,11 @@ describe.each([
     await checkScreen(page, `fes-health-beneficiary-${layout}`);
     await typeAnswer(page, '123', '40');
     await continueAnd(page, 'Aceptar');
-    await screenAtRest(page, healthPlanPath);
+    await screenAtRest(page, healthPlanPath, clockPolling);
     expect(await addButton(page, 'Agregar beneficiario').getAttribute('disabled')).not.toBeNull();
 
     await addButton(page, 'Agregar Carga').click();
-    await screenAtRest(page, dependantPath);
+    await screenAtRest(page, dependantPath, clockPolling);
     await typeAnswer(page, '114', 'Tomás');
     await typeAnswer(page, '115', 'Rojas');
     await typeAnswer(page, '116', '76543216');
@@ -122,7 +122,7 @@ describe.each([
     expect(await fieldValue(page, '118')).toBe('05-03-2015');
     await checkScreen(page, `fes-health-dependant-${layout}`);
     await continueAnd(page, 'Aceptar');
-    await screenAtRest(page, healthPlanPath);
+    await screenAtRest(page, healthPlanPath, clockPolling);
     expect([await rows(page, 'beneficiaries'), await rows(page, 'dependants')]).toEqual([['-Ana  Rojas', '-Luis  Soto'], ['-Tomás  Rojas']]);
     await checkScreen(page, `fes-health-plan-full-${layout}`);
 
@@ -136,7 +136,7 @@ describe.each([
 
     const entries = await historyLength(page);
     await continueAnd(page, 'Confirmar');
-    await screenAtRest(page, microinsurancePath);
+    await screenAtRest(page, microinsurancePath, clockPolling);
     expect(await historyLength(page)).toBe(entries);
     await continueAnd(page, 'Aceptar');
     await hubShown(page);
@@ -146,27 +146,27 @@ describe.each([
 
     // Reopened: the answers and both lists are back.
     await expect(openSection(page, 'MICROSEGUROS')).resolves.toBe(microinsurancePath);
-    await screenAtRest(page, microinsurancePath);
+    await screenAtRest(page, microinsurancePath, clockPolling);
     await listRow(page, 'Salud + Cubrida').click();
     await acceptAlert(page, 'Editar');
     await passHealthNotice(page);
     expect(await answerState(page, '106')).toBe('Respondida');
     await healthContinue(page).click();
-    await screenAtRest(page, '/fes-form/risky-activities');
+    await screenAtRest(page, '/fes-form/risky-activities', clockPolling);
     expect(await answerState(page, '107')).toBe('Respondida');
     await healthContinue(page).click();
-    await screenAtRest(page, healthPlanPath);
+    await screenAtRest(page, healthPlanPath, clockPolling);
     for (const id of ['108', '109', '110']) expect(await answerState(page, id), id).toBe('Respondida');
     expect(await rows(page, 'beneficiaries')).toEqual(['-Ana  Rojas', '-Luis  Soto']);
 
     // Luis's share from 40 to 30: the plan can no longer be confirmed, and the section is no longer ticked.
     await listRow(page, '-Luis  Soto').click();
     await acceptAlert(page, 'Editar');
-    await screenAtRest(page, beneficiaryPath);
+    await screenAtRest(page, beneficiaryPath, clockPolling);
     await expect.poll(() => fieldValue(page, '123')).toBe('40');
     await typeAnswer(page, '123', '30');
     await continueAnd(page, 'Aceptar');
-    await screenAtRest(page, healthPlanPath);
+    await screenAtRest(page, healthPlanPath, clockPolling);
     await healthContinue(page).click();
     await expect(page.locator('ion-alert .alert-title').last().textContent()).resolves.toBe('Aviso');
     await acceptAlert(page);

@@ -101,14 +101,17 @@ export async function pushAddress(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+// For a test that has installed the page's clock: its waits poll on an interval, since polling on
+// animation frames stalls under that clock.
+export const clockPolling = { polling: 100 } as const;
+
 // A screen the app put on screen (pushed, or opened by its address), at rest, with its bottom button.
-export async function screenAtRest(page: Page, path: string): Promise<void> {
+export async function screenAtRest(page: Page, path: string, { polling = 'raf' }: { polling?: 'raf' | number } = {}): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
   await page.waitForFunction((wanted) => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     return pages.length === 1 && pages[0].querySelector('ion-button.fes-section-continue') !== null && location.pathname === wanted;
-    // On an interval: once a test has installed the page's clock, polling on animation frames stalls.
-  }, path, { polling: 100 });
+  }, path, { polling });
   await loaderGone(page);
   await pageSettled(page);
 }

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, screenAtRest } from './fesSteps';
+import { answerState, clockPolling, screenAtRest } from './fesSteps';
 import { acceptAlert } from './memberBrowser';
 import { activePage } from './signInSession';
 
@@ -35,13 +35,13 @@ export async function chooseInAlertList(page: Page, id: string, options: readonl
 
 // On the notice: "Continuar" is held until the clock has moved five seconds, then opens the conditions.
 export async function passHealthNotice(page: Page): Promise<void> {
-  await screenAtRest(page, healthNoticePath);
+  await screenAtRest(page, healthNoticePath, clockPolling);
   await shown(page).getByText('DECLARACIÓN PERSONAL DE SALUD').waitFor();
   expect(await healthContinueEnabled(page)).toBe(false);
   await page.clock.fastForward(noticeDelayMs);
   await expect.poll(() => healthContinueEnabled(page)).toBe(true);
   await healthContinue(page).click();
-  await screenAtRest(page, healthConditionsPath);
+  await screenAtRest(page, healthConditionsPath, clockPolling);
 }
 
 // NO on the conditions, then on to the activities.
@@ -49,14 +49,14 @@ export async function declareNoConditions(page: Page): Promise<void> {
   await chooseInAlertList(page, '106', ['NO']);
   await expect.poll(() => healthContinueEnabled(page)).toBe(true);
   await healthContinue(page).click();
-  await screenAtRest(page, riskyActivitiesPath);
+  await screenAtRest(page, riskyActivitiesPath, clockPolling);
 }
 
 // SI on the conditions, and "Volver" of the not-eligible alert: back on the plan selection.
 export async function declareConditions(page: Page, microinsurancePath = '/fes/microinsurance'): Promise<void> {
   await chooseInAlertList(page, '106', ['SI']);
   await acceptAlert(page, 'Volver');
-  await screenAtRest(page, microinsurancePath);
+  await screenAtRest(page, microinsurancePath, clockPolling);
 }
 
 // The activities chosen (each choice with one is acknowledged), then on to the health plan.
