@@ -124,6 +124,8 @@ describe('the health plan', () => {
     await waitFor(() => expect(history.location.pathname).toBe(beneficiaryPath));
     expect(pushes.mock.calls.map(([path, state]) => [path, state])).toEqual([[beneficiaryPath, undefined]]);
     expect(await Promise.all([108, 109, 110].map(answer))).toEqual(['', '', '9']);
+    // Back once the editor's page has come in, not while it is still coming.
+    await waitFor(() => expect(Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).map((page) => page.textContent)).toEqual(['beneficiario']));
     act(() => history.goBack());
     await waitFor(() => expect(['108', '109', '110'].map(isDone)).toEqual([false, false, true]));
     expect(continueButton()?.disabled).toBe(true);
