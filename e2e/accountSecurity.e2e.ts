@@ -53,7 +53,6 @@ async function arrive(page: Page, path: string): Promise<void> {
   await pageSettled(page);
 }
 
-const notBuiltYet = 'Esta pantalla aún no está disponible.';
 
 // The wide header's profile menu; on a narrow window, the profile screen's menu. Where this build's
 // profile screen has no menu yet, the narrow window is widened for the header's menu and narrowed
@@ -65,16 +64,9 @@ async function openAccountForm(page: Page, width: number, entry: 'Cambio de clav
       await activePage(page).locator('.top-bar ion-button.top-bar-profile').click();
       await arrive(page, '/profile');
     }
-    const row = activePage(page).locator('ion-item', { hasText: entry });
-    await row.or(activePage(page).getByText(notBuiltYet)).first().waitFor();
-    if (await row.isVisible()) {
-      await row.click();
-      await arrive(page, path);
-      return '/profile';
-    }
-    await activePage(page).locator('.top-bar .top-bar-left').click();
-    await arrive(page, '/home');
-    await page.setViewportSize({ width: 1280, height: 844 });
+    await activePage(page).locator('ion-item', { hasText: entry }).click();
+    await arrive(page, path);
+    return '/profile';
   }
   await activePage(page).locator('.web-layout-profile').click();
   await page.locator('ion-popover .web-profile-menu').getByText(entry).click();
@@ -235,12 +227,11 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
   }
 
   // The profile screen draws the "Seguridad" rows; the biometric row waits for its check.
-  async function biometricsRow(page: Page, skip: () => void) {
+  async function biometricsRow(page: Page) {
     await activePage(page).locator('.top-bar ion-button.top-bar-profile').click();
     await arrive(page, '/profile');
     const row = activePage(page).locator('ion-item.biometrics-toggle-item');
-    await row.or(activePage(page).getByText(notBuiltYet)).first().waitFor();
-    if (!(await row.isVisible())) skip();
+    await row.waitFor();
     return row;
   }
 
@@ -268,7 +259,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     await expect(promptsShown(page)).resolves.toEqual(['Confirme su identidad']);
   });
 
-  it('switched on from the profile: the member is signed out, and the next password sign-in offers biometrics', async ({ skip }) => {
+  it('switched on from the profile: the member is signed out, and the next password sign-in offers biometrics', async () => {
     session = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = session;
     await page.goto(appUrl);
@@ -279,7 +270,7 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     await expect(nativeValue(page, 'fingerprintLogin')).resolves.toBe('0');
     await loaderGone(page);
 
-    const row = await biometricsRow(page, skip);
+    const row = await biometricsRow(page);
     await checkScreen(page, 'profile-biometrics-off-390');
     await row.locator('ion-toggle').click();
     await lastAlert(page).locator('.alert-sub-title', { hasText: 'Para registrar la biometría' }).waitFor();
@@ -291,12 +282,12 @@ describe('biometric sign-in and the account, narrow layout (390 px)', () => {
     await page.locator('ion-modal.biometrics-modal').getByText('¿Quieres acceder a tu cuenta mediante Huella digital  a partir de ahora?').waitFor();
   });
 
-  it('switched off from the profile after its confirmation; a second later the notice; the next start neither prompts nor offers', async ({ skip }) => {
+  it('switched off from the profile after its confirmation; a second later the notice; the next start neither prompts nor offers', async () => {
     session = await openWindow(390, { kind: 'fingerprint', outcome: 'success' });
     const { page } = session;
     await enrol(page);
     await loaderGone(page);
-    const row = await biometricsRow(page, skip);
+    const row = await biometricsRow(page);
     await page.waitForFunction(() => (document.querySelector('.ion-page:not(.ion-page-hidden) ion-item.biometrics-toggle-item ion-toggle') as HTMLIonToggleElement | null)?.checked === true);
     await checkScreen(page, 'profile-biometrics-on-390');
     await row.locator('ion-toggle').click();

@@ -49,10 +49,10 @@ describe.each([
     const saved = await readFesDatabase(page, member);
     expect(saved?.answers).toEqual(expectedAnswers);
     expect(saved?.complete[1]).toBe(true);
-    // Another section, still offline: its questions, or the notice of a screen still to come.
+    // Another section, still offline: its questions.
     await hubShown(page);
     await expect(openSection(page, 'DESARROLLO DEL NEGOCIO')).resolves.toBe('/fes/business-development');
-    await activePage(page).locator('[data-question], :text("Esta pantalla aún no está disponible.")').first().waitFor();
+    await activePage(page).locator('[data-question]').first().waitFor();
     await expect(activePage(page).getByText('No fue posible cargar la pantalla.', { exact: false }).count()).resolves.toBe(0);
     await setOnline(page, true);
     await page.reload();
