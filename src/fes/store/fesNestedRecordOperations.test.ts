@@ -91,6 +91,17 @@ describe('nested records', () => {
     expect(await db.getRegistroAnidadoByIdInte(downloaded.id_registro_anidado)).toMatchObject({ actualizado: 1, delete_active: 1 });
     expect(await db.getRegistrosAnidados(99, 1)).toEqual([]);
 
+    await db.createRegistroAnidadoInte(999, 2, member('Luis'), '');
+    await db.createRegistroAnidadoInte(99, 2, member('Otro'), '');
+    const [both, none, again] = await db.getGruposAnidadosInte([
+      { section: 999, subSection: 2 },
+      { section: 3, subSection: 1 },
+      { section: 99, subSection: 1 },
+    ]);
+    expect(both.map((record) => JSON.parse(record.objeto)[0].valor)).toEqual(['Eva', 'Luis']);
+    expect(none).toEqual([]);
+    expect(again).toEqual([await db.getRegistroAnidadoByIdInte(downloaded.id_registro_anidado)]);
+
     await db.deleteRegistroAnidadoInte(added.id_registro_anidado);
     for (const update of [db.upDataRegistroAnidadoDeleteInte, (id: number) => db.upDataRegistroAnidadoInte(id, '[]')]) {
       await expect(update(added.id_registro_anidado)).rejects.toThrow('No se encontró un registro anidado con id = ');

@@ -12,6 +12,11 @@ import { MEMBERS, NESTED, type FesStoreAccess, type NestedStore, type Tx } from 
 type StoredRow<S extends NestedStore> = FesDatabaseSchema[S]['value'];
 type NewRow<S extends NestedStore> = Omit<StoredRow<S>, 'id_registro_anidado'>;
 
+export interface NestedGroup {
+  section: number;
+  subSection: number;
+}
+
 export const recordNotFound = (id: unknown) => new Error(`No se encontró un registro anidado con id = ${String(id)}`);
 
 export const decodeObjeto = (objeto: string): unknown => JSON.parse(objeto);
@@ -90,6 +95,12 @@ export function createNestedRecordOperations({ reading, writing, readAll }: FesS
   const groupRecords = async <S extends NestedStore>(store: S, section: number, subSection: number) =>
     (await readAll(store)).filter(inGroup(section, subSection)) as StoredRow<S>[];
 
+  // Several groups of one store in one read, each group's records in key order.
+  const groupsRecords = async <S extends NestedStore>(store: S, groups: readonly NestedGroup[]) => {
+    const records = await readAll(store);
+    return groups.map(({ section, subSection }) => records.filter(inGroup(section, subSection)) as StoredRow<S>[]);
+  };
+
   const recordById = <S extends NestedStore>(store: S, id: number) =>
     reading([store], (tx) => tx.objectStore(store).get(id) as Promise<StoredRow<S> | undefined>);
 
@@ -133,6 +144,7 @@ export function createNestedRecordOperations({ reading, writing, readAll }: FesS
     deleteSubRegistroInte: (section: number, subSection: number) => deleteGroup(MEMBERS, section, subSection),
     getRegistrosAnidadosInte: (section: number, subSection: number): Promise<FesStoredMemberRecord[]> =>
       groupRecords(MEMBERS, section, subSection),
+    getGruposAnidadosInte: (groups: readonly NestedGroup[]): Promise<FesStoredMemberRecord[][]> => groupsRecords(MEMBERS, groups),
     getRegistroAnidadoByIdInte: (id: number): Promise<FesStoredMemberRecord | undefined> => recordById(MEMBERS, id),
     getRegistrosAnidadosDecodeInte: async (section: number, subSection: number) =>
       (await groupRecords(MEMBERS, section, subSection)).map((record) => decoded<FesStoredMemberRecord, unknown>(record)),

@@ -25,7 +25,7 @@ import { householdUpdateTexts as texts } from './householdUpdateTexts';
 
 export type FamilyWellbeingUpdateDatabase = Pick<
   FesDatabaseService,
-  | 'getRegistrosAnidadosInte'
+  | 'getGruposAnidadosInte'
   | 'upDataRegistroAnidadoDeleteInte'
   | 'deleteRegistroAnidadoInte'
   | 'saveSectionAnswers'
@@ -70,14 +70,11 @@ export function useFamilyWellbeingUpdate(given?: Partial<FamilyWellbeingUpdateDe
   // One download at a time, however often the list comes on screen meanwhile.
   const downloading = useRef<Promise<unknown> | undefined>(undefined);
 
-  const readGroups = useCallback(
-    () =>
-      Promise.all([
-        db.getRegistrosAnidadosInte(downloadedGroup.section, downloadedGroup.subSection),
-        db.getRegistrosAnidadosInte(addedGroup.section, addedGroup.subSection),
-      ]),
-    [db],
-  );
+  // Both groups from one read of the store.
+  const readGroups = useCallback(async () => {
+    const [downloaded, added] = await db.getGruposAnidadosInte([downloadedGroup, addedGroup]);
+    return [downloaded, added] as const;
+  }, [db]);
   const readView = useCallback(async () => householdUpdateView(...(await readGroups())), [readGroups]);
 
   const show = useCallback((read: HouseholdUpdateView) => {
