@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useHistory } from 'react-router-dom';
 import { fesBudgetProductRoute, fesCreditCharacteristicsRoute, fesHomeRoute } from '../../../core/config/routePaths';
 import { selectFesData } from '../../../core/state/fesSlice';
@@ -76,21 +77,29 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
     };
   }, []);
 
+  // Reads the products and draws them, the loader going off with the drawing; a failed read
+  // leaves the loader to the caller.
   const read = useCallback(async () => {
     const rows = budgetRows(await db.getRegistrosAnidados(budgetSection, productsSubSection));
     const next: ListData = { rows, total: grandTotal(rows) };
     latest.current = next;
     if (mounted.current) {
-      setData(next);
-      setLoaded(true);
+      // Drawn in the task the read ends in, not one the scheduler queues after it.
+      flushSync(() => {
+        setData(next);
+        setLoaded(true);
+      });
     }
-  }, [db]);
+    hideLoader();
+  }, [db, hideLoader]);
 
   // Started as soon as the list is in the page, not a frame later.
   useLayoutEffect(() => {
     if (!onScreen) return;
+    const reading = read();
+    // On in the same task, once the read is under way.
     showLoader();
-    read().then(hideLoader, (error: unknown) => {
+    reading.catch((error: unknown) => {
       console.error('No se pudo leer el presupuesto', error);
       hideLoader();
       void showLoadFailure(() => history.goBack());
@@ -110,9 +119,7 @@ export function useBudgetList(deps: BudgetListDeps = appDeps): BudgetListState {
         console.error('No se pudo eliminar el producto', error);
         hideLoader();
         await showConfirmationPopup(sectionTexts.loadFailureHeader, budgetTexts.deleteFailure);
-        return;
       }
-      hideLoader();
     },
     [db, hideLoader, read, showLoader],
   );

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useHistory } from 'react-router-dom';
 import { fesFamilyMemberRoute, fesFamilySavingsDebtRoute } from '../../../core/config/routePaths';
 import { shownValue as text } from '../../../core/lib/shownValue';
@@ -76,14 +77,19 @@ export function useFamilyWellbeingList(deps: FamilyWellbeingDeps = appDeps): Fam
   useLayoutEffect(() => {
     if (!onScreen) return undefined;
     let current = true;
+    const reading = readRows();
+    // On in the same task, once the read is under way.
     showLoader();
     void (async () => {
       try {
-        const read = await readRows();
+        const read = await reading;
         if (!current) return;
         rowsRef.current = read;
-        setRows(read);
-        setLoaded(true);
+        // Drawn in the task the read ends in, not one the scheduler queues after it.
+        flushSync(() => {
+          setRows(read);
+          setLoaded(true);
+        });
         hideLoader();
       } catch (error) {
         console.error('No se pudo leer el grupo familiar', error);

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useHistory } from 'react-router-dom';
 import { fesFamilyMemberRoute, fesFamilyMemberUpdateRoute, homeRoute } from '../../../core/config/routePaths';
 import { useHttp } from '../../../core/http/useHttp';
@@ -96,11 +97,13 @@ export function useFamilyWellbeingUpdate(given?: Partial<FamilyWellbeingUpdateDe
   useLayoutEffect(() => {
     if (!onScreen) return undefined;
     let current = true;
+    const reading = readView();
+    // On in the same task, once the read is under way.
     showLoader();
     void (async () => {
       let notice: string | undefined;
       try {
-        let read = await readView();
+        let read = await reading;
         if (read.empty) {
           const running = downloading.current ?? download();
           downloading.current = running;
@@ -112,8 +115,11 @@ export function useFamilyWellbeingUpdate(given?: Partial<FamilyWellbeingUpdateDe
           read = await readView();
         }
         if (!current) return;
-        show(read);
-        setLoaded(true);
+        // Drawn in the task the read ends in, not one the scheduler queues after it.
+        flushSync(() => {
+          show(read);
+          setLoaded(true);
+        });
         hideLoader();
       } catch (error) {
         console.error('No se pudo leer el grupo familiar de la actualización', error);
