@@ -15,8 +15,10 @@ export interface LastFesDeps {
 const retries = 2;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+// The r2 of an answer that came (a final cod 0 carries none worth reading).
 function r2Of<T>(result: Awaited<ReturnType<HttpOperations['handleRequestFES']>>): Partial<T> | undefined {
   if (!result || !('data' in result)) return undefined;
+  if (result.data?.r1?.cod === 0) return undefined;
   const r2 = result.data?.r2;
   return r2 && typeof r2 === 'object' ? (r2 as Partial<T>) : undefined;
 }

@@ -1,9 +1,10 @@
 import { ApiEndpoints } from '../../../core/config/apiEndpoints';
-import { encodePathSegment, pathTail, withPathId } from '../../../core/config/endpointPath';
+import { pathTail, withPathId } from '../../../core/config/endpointPath';
 import { loadDisbursementPreference, type DisbursementPreference } from '../../../core/http/disbursementPreference';
 import type { FesResult, HttpOperations } from '../../../core/http/requestService';
 import { isRecord } from '../../../core/lib/isRecord';
 import { shownValue as text } from '../../../core/lib/shownValue';
+import { readLastFesBlock } from '../lastFesBlock';
 
 // What the credit screen asks the servers: the member's amount limits, her monthly sales and
 // costs, whether her group may pay monthly, her stored disbursement account, the credit block of
@@ -49,7 +50,6 @@ export interface CreditServiceDeps {
   isOnline(): Promise<boolean>;
 }
 
-const lastFesRetries = 2;
 const monthlyGroup = 7;
 const noSalesAndCosts: SalesAndCosts = { sales: 0, costs: 0 };
 
@@ -118,12 +118,8 @@ export function createCreditServiceReads(deps: CreditServiceDeps) {
 
   // The last FES (its operation id), then its credit block; none when either is missing.
   async function readLastCreditBlock(idCliente: string): Promise<LastCreditBlock | null> {
-    if (idCliente === '' || !(await online())) return null;
-    const last = answerR2(await http.handleRequestFES({ url: `${ApiEndpoints.ultimaFes}id_cuenta/${encodePathSegment(idCliente)}`, maxRetries: lastFesRetries }));
-    const idFes = last?.idFes;
-    if (idFes === undefined || idFes === null || idFes === '') return null;
-    const block = answerR2(await http.handleRequestFES({ url: withPathId(ApiEndpoints.getCaractCred, text(idFes)), maxRetries: lastFesRetries }))?.bloque;
-    return isRecord(block) ? block : null;
+    if (idCliente === '') return null;
+    return (await readLastFesBlock<LastCreditBlock>({ handleRequestFES: http.handleRequestFES, isOnline: online }, idCliente, ApiEndpoints.getCaractCred)) ?? null;
   }
 
   async function requestEstimate(frequency: string, amountDigits: string, count: string): Promise<EstimateAnswer> {
