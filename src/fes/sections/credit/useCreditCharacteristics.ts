@@ -13,7 +13,7 @@ import { useAppSelector } from '../../../core/state/stateHooks';
 import { selectUserData } from '../../../core/state/userDataSlice';
 import { loginIdentityKeys } from '../../../core/storage/loginIdentityKeys';
 import { sessionMember } from '../../../core/storage/sessionMember';
-import { StorageProvider } from '../../../core/storage/storageProvider';
+import { appStorageProvider } from '../../../core/storage/storageProvider';
 import { skipped } from '../../../core/ui/actionGuard';
 import { showErrorPopup } from '../../../core/ui/useUiHelpers';
 import { useUiHelpers } from '../../../core/ui/useUiHelpers';
@@ -53,9 +53,6 @@ import { accountNumberChange, accountTypeChange, bankChange, channelChange, cuen
 // instalments agreed with her communal bank, the estimated instalment, how and where the money is
 // paid out and, in forms 1 to 4, what it is for. Forms 1 to 4 go on to the purchase budget.
 
-// The screen's own provider of the native store, where the member's document number is kept.
-export const creditStorageProvider = new StorageProvider();
-
 export type CreditSaveOutcome = 'cancelled' | 'saved' | 'failed' | 'no capacity' | 'busy';
 
 type ChangeHandler = (event: FieldChangeEvent) => void;
@@ -86,7 +83,7 @@ const noReads: CreditServiceReads = { limits: null, salesAndCosts: { sales: 0, c
 // tab may have signed in someone else since.
 async function readDocNumber(): Promise<string | null> {
   try {
-    const { value } = await (await creditStorageProvider.createNativeStorage()).get(loginIdentityKeys.docNumber);
+    const { value } = await (await appStorageProvider.createNativeStorage()).get(loginIdentityKeys.docNumber);
     return sessionMember.isRemembered(value) ? value : null;
   } catch {
     return null;
