@@ -22,3 +22,14 @@ export function recordValues(items: readonly FesNestedItem[]): FormValues {
   for (const item of items) values[String(item.id_pregunta)] = item.valor === noSabeValue || item.valor === String(noSabeValue) ? '' : item.valor;
   return values;
 }
+
+// A stored record's items; a record whose contents cannot be read has none, so one bad record
+// leaves an empty line rather than breaking its screen.
+export function storedItems(objeto: string): FesNestedItem[] {
+  try {
+    const items: unknown = JSON.parse(objeto);
+    return Array.isArray(items) ? (items as FesNestedItem[]) : [];
+  } catch {
+    return [];
+  }
+}

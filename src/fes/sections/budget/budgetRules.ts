@@ -2,6 +2,7 @@ import { formatMoney } from '../../../core/lib/formatters';
 import { shownValue as text } from '../../../core/lib/shownValue';
 import type { FesNestedItem, FesNestedRecord } from '../../catalog/fesRecords';
 import { budgetTexts } from './budgetTexts';
+import { storedItems } from '../recordItems';
 
 // The purchase budget list: its rows, the grand total and how it compares with the requested
 // amount. Totals are added as BigInt, so a sum past 2^53 is never rounded on the way.
@@ -22,19 +23,10 @@ export interface BudgetProductRow {
   precio: FesNestedItem['valor'];
 }
 
-// A record whose items cannot be read shows no name and no total rather than breaking the list.
-function itemsOf(record: FesNestedRecord): FesNestedItem[] {
-  try {
-    const items: unknown = JSON.parse(record.objeto);
-    return Array.isArray(items) ? (items as FesNestedItem[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 export function budgetRows(records: readonly FesNestedRecord[]): BudgetProductRow[] {
   return records.map((record) => {
-    const items = itemsOf(record);
+    const items = storedItems(record.objeto);
     return { id: record.id_registro_anidado, nombre: items[namePosition]?.valor ?? '', precio: items[totalPosition]?.valor ?? '' };
   });
 }

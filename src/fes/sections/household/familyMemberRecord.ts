@@ -1,5 +1,6 @@
 import type { FesNestedItem } from '../../catalog/fesRecords';
 import { noSabeValue } from '../../store/noSabeValue';
+import { storedItems } from '../recordItems';
 
 // One household member as stored: nine items in ascending question id, read by position by the
 // list, the family-wellbeing block, the receipt and the household update.
@@ -14,14 +15,7 @@ export const isHeadRelation = (valor: unknown): boolean => Number.parseInt(Strin
 export const isNoSabe = (valor: unknown): boolean => valor === noSabeValue || valor === String(noSabeValue);
 
 // A record's items; a record whose contents cannot be read has none.
-export function memberItems(objeto: string): FesNestedItem[] {
-  try {
-    const items: unknown = JSON.parse(objeto);
-    return Array.isArray(items) ? (items as FesNestedItem[]) : [];
-  } catch {
-    return [];
-  }
-}
+export const memberItems = storedItems;
 
 export const itemAt = (items: readonly FesNestedItem[], position: number): FesNestedItem['valor'] | undefined => items[position]?.valor;
 

@@ -2,6 +2,7 @@ import type { FesNestedItem, FesNestedRecord } from '../../catalog/fesRecords';
 import { chosenPlansQuestion, microinsurancePlanCodes as plans, microinsuranceSection, parseChosenPlans } from '../../store/chosenPlans';
 import type { FesDatabaseService } from '../../store/useFesDatabase';
 import { familyPlanGroup, healthPlanBeneficiariesGroup } from './microinsuranceTables';
+import { storedItems } from '../recordItems';
 
 // Whether each chosen plan holds what its block needs, read from what is stored: a ticked
 // section 9 then always sends whole plans. The plan screens only store; this check reads.
@@ -27,7 +28,7 @@ const shareItem = 4;
 
 const answered = (answers: ReadonlyMap<number, string>, id: number) => (answers.get(id) ?? '').trim() !== '';
 
-export const recordItemsOf = (record: FesNestedRecord): FesNestedItem[] => JSON.parse(record.objeto) as FesNestedItem[];
+export const recordItemsOf = (record: FesNestedRecord): FesNestedItem[] => storedItems(record.objeto);
 
 /** The shares of the health plan's beneficiaries added up, each by its digits (none counts 0). */
 export function beneficiaryShareTotal(records: readonly FesNestedRecord[]): number {

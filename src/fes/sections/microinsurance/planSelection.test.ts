@@ -47,6 +47,12 @@ describe('the section-9 plan check', () => {
     expect(beneficiaryShareTotal([share('60'), share('"40"'), share('')])).toBe(100);
   });
 
+  it('counts a record whose contents cannot be read as no share, instead of failing', () => {
+    const unreadable = { ...share('40'), objeto: '{"roto' };
+    expect(beneficiaryShareTotal([share('60'), unreadable])).toBe(60);
+    expect(isPlanComplete(404, data(healthy, { healthBeneficiaries: [share('60'), unreadable] }))).toBe(false);
+  });
+
   it('lists the incomplete plans in list order', () => {
     expect(incompletePlans(data({ 78: plans(404, 386, 387), ...business, 106: '0' }))).toEqual([404, 386]);
   });
