@@ -1,7 +1,8 @@
+import { microinsurancePlanCodes } from '../store/chosenPlans';
 import { FesConversions as to, type StoredValue } from './fesPayloadConversions';
 
-// Answer 78 lists the chosen plans as {valor: alternative id}.
-export const microinsurancePlans = Object.freeze({ family: 386, business: 387, health: 404 });
+// Answer 78 lists the chosen plans as {valor: alternative id}: the codes the screens store.
+export const microinsurancePlans = microinsurancePlanCodes;
 
 export function chosenPlans(answer: StoredValue): number[] {
   return to

@@ -39,8 +39,6 @@ export const microinsuranceSection = 9;
 /** The plan codes the list holds: the catalog's alternative ids of question 78, and 387 for the business plan, which has none. */
 export const microinsurancePlanCodes = Object.freeze({ family: 386, business: 387, health: 404 });
 
-export type MicroinsurancePlanCode = (typeof microinsurancePlanCodes)[keyof typeof microinsurancePlanCodes];
-
 export interface ChosenPlansWriter {
   saveSectionAnswers(sectionId: number, answers: readonly FesAnswer[], options?: SectionWriteOptions): Promise<true>;
 }
