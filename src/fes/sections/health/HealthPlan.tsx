@@ -5,7 +5,7 @@ import { FesSectionScreen } from '../FesSectionScreen';
 import type { ScreenActionGuard } from '../../../core/ui/screenActionGuard';
 import type { HealthPlanRow } from './healthPlanRecords';
 import { healthPlanTexts as texts } from './healthPlanTexts';
-import { useHealthPlan } from './useHealthPlan';
+import { useHealthPlan, type HealthPlanDatabase } from './useHealthPlan';
 import './healthPlan.css';
 
 interface PlanListProps {
@@ -47,8 +47,8 @@ function PlanList({ id, addText, addDisabled, onAdd, helpTitle, help, summary, r
 
 // The health plan: the plan, civil status and health system, then the beneficiaries and the
 // dependants; "Continuar" confirms the plan once the shares total 100.
-export function HealthPlan() {
-  const screen = useHealthPlan();
+export function HealthPlan({ db }: { db?: HealthPlanDatabase }) {
+  const screen = useHealthPlan(db);
   const { section, beneficiaries, dependants } = screen;
   return (
     <FesSectionScreen title={texts.title} intro={[texts.subtitle]} section={section} onContinue={screen.confirmHealthPlan} className="health-plan">

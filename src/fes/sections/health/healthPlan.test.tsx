@@ -161,6 +161,29 @@ describe('the health plan', () => {
     expect([ionButton('Agregar beneficiario').disabled, await mark(), (await group(5)).length]).toEqual([false, 0, 1]);
   });
 
+  it('a read of the lists that fails after the member has left says nothing on the screen she is on', async () => {
+    let failRead: (error: Error) => void = () => undefined;
+    const held = new Promise<never>((_, reject) => {
+      failRead = reject;
+    });
+    held.catch(() => undefined);
+    const db = { ...fesDatabase, getRegistrosAnidados: () => held };
+    const view = openFesScreens([
+      { path: '/fes/microinsurance', Screen: () => <p>microseguros</p> },
+      { path: planPath, Screen: () => <HealthPlan db={db} /> },
+    ]);
+    view.open('/fes/microinsurance');
+    view.open(planPath);
+    await screenShown();
+    view.open('/fes/microinsurance');
+    await waitFor(() => expect(shownPage().textContent).toBe('microseguros'));
+    await act(async () => {
+      failRead(new Error('lectura fallida'));
+      await held.catch(() => undefined);
+    });
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
   it('"Editar" opens the editor with the record\'s key', async () => {
     await beneficiary('Ana', 'Rojas', '123456785', '60');
     const [{ id_registro_anidado: id }] = await group(5);

@@ -114,22 +114,33 @@ export function useHealthPlan(db: HealthPlanDatabase = fesDatabase): HealthPlanS
   const [lists, setLists] = useState<HealthPlanLists>();
   const listsRef = useRef(lists);
 
-  const readLists = useCallback(async () => {
+  const readLists = useCallback(async (): Promise<HealthPlanLists> => {
     const [beneficiaries, dependants] = await Promise.all([
       db.getRegistrosAnidados(beneficiariesGroup.section, beneficiariesGroup.subSection),
       db.getRegistrosAnidados(dependantsGroup.section, dependantsGroup.subSection),
     ]);
-    listsRef.current = { beneficiaries, dependants };
-    setLists(listsRef.current);
+    return { beneficiaries, dependants };
   }, [db]);
 
   // Every time the screen comes on screen: the editors change the lists while it waits below them.
+  // A read that ends after the member has left draws nothing and says nothing on the screen she is on.
   useLayoutEffect(() => {
-    if (!onScreen) return;
-    readLists().catch((error: unknown) => {
-      console.error('No se pudieron leer los beneficiarios y cargas', error);
-      void showLoadFailure(() => history.goBack());
-    });
+    if (!onScreen) return undefined;
+    let current = true;
+    readLists().then(
+      (read) => {
+        if (!current) return;
+        listsRef.current = read;
+        setLists(read);
+      },
+      (error: unknown) => {
+        console.error('No se pudieron leer los beneficiarios y cargas', error);
+        if (current) void showLoadFailure(() => history.goBack());
+      },
+    );
+    return () => {
+      current = false;
+    };
   }, [history, onScreen, readLists]);
 
   // The answers as they stand go first, so the member finds them on return; the editor opens only once they are stored.
@@ -161,7 +172,8 @@ export function useHealthPlan(db: HealthPlanDatabase = fesDatabase): HealthPlanS
         const data = await readStoredPlanData(db);
         const mark = beneficiary ? healthPlanMark(data, { beneficiaries: data.healthBeneficiaries.filter((record) => record.id_registro_anidado !== id) }) : 'keep';
         await deleteRowRecord(db, { section: microinsuranceSection, id, mark });
-        await readLists();
+        listsRef.current = await readLists();
+        setLists(listsRef.current);
       }),
     [db, readLists],
   );
