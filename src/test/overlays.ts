@@ -11,5 +11,9 @@ const overlays = () => Array.from(document.querySelectorAll<Overlay>('ion-modal,
 export async function removeOverlays(): Promise<void> {
   await Promise.all(overlays().map((overlay) => overlay.dismiss?.().catch(() => undefined)));
   cleanup();
+  // A presentation the test left under way ends now, while no page is there for it to hide,
+  // rather than over the next test's page.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   overlays().forEach((overlay) => overlay.remove());
+  document.body.classList.remove('backdrop-no-scroll');
 }
