@@ -1,3 +1,4 @@
+import { isRecord } from '../src/core/lib/isRecord';
 import { jsonBody, type Route, type SandboxAnswer } from './exchange';
 import { fesHttpRefusal, fesMessages, fesOk, fesRefusal, type FesCall } from './fesEnvelope';
 import { lastFesByAccount, lastFesMessages } from './lastFes';
@@ -38,7 +39,6 @@ export const householdUpdateMessages = { malformed: 'Estructura del bloque not m
 const noLastFes = 2;
 const malformed = () => fesRefusal(2, householdUpdateMessages.malformed);
 
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isCode = (value: unknown) => Number.isInteger(value);
 // -99: "No sabe".
 const isAnswer = (value: unknown) => isCode(value) && (value as number) >= -99;
@@ -61,7 +61,7 @@ function validPeople(people: unknown, household: readonly HouseholdPerson[]): bo
   if (!Array.isArray(people)) return false;
   const seen = new Set<number>();
   return people.every((person) => {
-    if (!isObject(person)) return false;
+    if (!isRecord(person)) return false;
     const id = person.id_personas_hogar;
     const known = household.some((entry) => entry.id_personas_hogar === id);
     if (!known || seen.has(id as number)) return false;
@@ -74,7 +74,7 @@ const validAdded = (people: unknown): boolean =>
   Array.isArray(people) &&
   people.every(
     (person) =>
-      isObject(person) && typeof person.r26_1 === 'string' && ['r26_2', 'r26_3', 'r26_4', 'r26_5', 'r26_6', 'r26_7', 'r26_8'].every((key) => isAnswer(person[key])),
+      isRecord(person) && typeof person.r26_1 === 'string' && ['r26_2', 'r26_3', 'r26_4', 'r26_5', 'r26_6', 'r26_7', 'r26_8'].every((key) => isAnswer(person[key])),
   );
 
 function update({ member, request, context }: FesCall): SandboxAnswer {
@@ -82,7 +82,7 @@ function update({ member, request, context }: FesCall): SandboxAnswer {
   const household = lastFesHouseholds[member.idCliente];
   if (!last || !household) return fesRefusal(noLastFes, lastFesMessages.none);
   const body = jsonBody(request);
-  if (!isObject(body)) return malformed();
+  if (!isRecord(body)) return malformed();
   // A member updates the household of her own last FES only.
   if (body.id_operacion !== last.idFes) return fesHttpRefusal(403, fesMessages.otherAccount);
   if (!validPeople(body.r26, household) || !validAdded(body.r26_a)) return malformed();

@@ -1,6 +1,5 @@
 import type { FesNestedItem } from '../../catalog/fesRecords';
 import { noSabeValue } from '../../store/noSabeValue';
-import { storedItems } from '../recordItems';
 
 // One household member as stored: nine items in ascending question id, read by position by the
 // list, the family-wellbeing block, the receipt and the household update.
@@ -13,9 +12,6 @@ export const headOfHousehold = '1';
 export const isHeadRelation = (valor: unknown): boolean => Number.parseInt(String(valor ?? ''), 10) === Number(headOfHousehold);
 
 export const isNoSabe = (valor: unknown): boolean => valor === noSabeValue || valor === String(noSabeValue);
-
-// A record's items; a record whose contents cannot be read has none.
-export const memberItems = storedItems;
 
 export const itemAt = (items: readonly FesNestedItem[], position: number): FesNestedItem['valor'] | undefined => items[position]?.valor;
 

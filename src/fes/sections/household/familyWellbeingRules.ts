@@ -1,5 +1,6 @@
 import type { FesNestedRecord } from '../../catalog/fesRecords';
-import { familyMemberPositions, isHeadRelation, isNoSabe, itemAt, memberItems, memberName } from './familyMemberRecord';
+import { familyMemberPositions, isHeadRelation, isNoSabe, itemAt, memberName } from './familyMemberRecord';
+import { storedItems } from '../recordItems';
 
 // The household list's decisions, as plain functions: its rows, when a member may be added or the
 // member may go on, and the household totals that "Continuar" stores.
@@ -21,7 +22,7 @@ export interface MemberRow {
 
 export function memberRows(records: readonly FesNestedRecord[]): MemberRow[] {
   return records.map((record) => {
-    const items = memberItems(record.objeto);
+    const items = storedItems(record.objeto);
     return {
       id: record.id_registro_anidado,
       text: memberName(items),

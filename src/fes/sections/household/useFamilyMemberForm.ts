@@ -10,7 +10,7 @@ import type { ScreenState } from '../sectionRules';
 import { inputById } from '../sectionRules';
 import { useFesSection, type FesSection, type FesSectionDeps, type SaveOutcome } from '../useFesSection';
 import { memberFormMode, memberOptionsSource, type FamilyMemberFormState, type FamilyMemberMode } from './familyMemberFormState';
-import { familyMemberPositions, isHeadRelation, itemAt, memberItems } from './familyMemberRecord';
+import { familyMemberPositions, isHeadRelation, itemAt } from './familyMemberRecord';
 import {
   describeFamilyMember,
   familyMemberInitialValues,
@@ -22,6 +22,7 @@ import {
 } from './familyMemberRules';
 import { familyMemberValidations } from './familyMemberValidations';
 import { householdTexts } from './householdTexts';
+import { storedItems } from '../recordItems';
 
 // The form of one household member, in two modes: from the household list it keeps the member as
 // a record of section 3; from the household update, as a record of the members store (section
@@ -46,7 +47,7 @@ const completeForm = 4;
 const relationQuestion = 38;
 
 async function readMember(db: FamilyMemberDatabase, mode: FamilyMemberMode, id: number): Promise<FesNestedItem[]> {
-  const items = mode.store === 'members' ? await db.getRegistroAnidadoByIdInte(id).then((record) => record && memberItems(record.objeto)) : await db.getRegistroAnidadoByIdDecode(id);
+  const items = mode.store === 'members' ? await db.getRegistroAnidadoByIdInte(id).then((record) => record && storedItems(record.objeto)) : await db.getRegistroAnidadoByIdDecode(id);
   if (!items) throw new Error(`No se encontró un registro anidado con id = ${id}`);
   return items;
 }
@@ -117,7 +118,7 @@ export function useFamilyMemberForm(deps?: FamilyMemberFormDeps): FamilyMemberFo
     if (mode.store !== 'nested' || isHeadRelation(currentValues()[relationQuestion])) return 'keep';
     const records = await db.getRegistrosAnidados(mode.group.section, mode.group.subSection).catch(() => []);
     const others = records.filter((record) => record.id_registro_anidado !== state?.id_registro);
-    return others.some((record) => isHeadRelation(itemAt(memberItems(record.objeto), familyMemberPositions.relation))) ? 'keep' : 'clear';
+    return others.some((record) => isHeadRelation(itemAt(storedItems(record.objeto), familyMemberPositions.relation))) ? 'keep' : 'clear';
   }, [currentValues, db, mode, state]);
 
   // A field left empty is one answered "No sabe": the form saves only once every field is answered.

@@ -2,8 +2,9 @@ import { parseAmount } from '../../../core/lib/formatters';
 import type { FesNestedRecord } from '../../catalog/fesRecords';
 import type { FesStoredMemberRecord } from '../../store/fesDatabaseViews';
 import { noSabeValue } from '../../store/noSabeValue';
-import { familyMemberPositions, isHeadRelation, isNoSabe, itemAt, memberItems, memberName } from '../household/familyMemberRecord';
+import { familyMemberPositions, isHeadRelation, isNoSabe, itemAt, memberName } from '../household/familyMemberRecord';
 import { downloadedRow, downloadedUpdate, type DownloadedRow } from './downloadedFamilyMember';
+import { storedItems } from '../recordItems';
 
 // The update list's decisions, as plain functions: its rows, when a person may be added, when the
 // member may send, and the update's body.
@@ -30,7 +31,7 @@ export interface HouseholdUpdateView {
 }
 
 export function addedRow(record: FesNestedRecord): AddedRow {
-  const items = memberItems(record.objeto);
+  const items = storedItems(record.objeto);
   return { id: record.id_registro_anidado, text: memberName(items), head: isHeadRelation(itemAt(items, familyMemberPositions.relation)) };
 }
 
@@ -64,7 +65,7 @@ const orUnknown = (valor: unknown, read: (valor: unknown) => number): number => 
 
 /** One person the member added, in the update's body. */
 export function addedUpdate(record: FesNestedRecord) {
-  const items = memberItems(record.objeto);
+  const items = storedItems(record.objeto);
   const at = (position: number) => itemAt(items, position);
   const part = (position: number) => (at(position) === undefined || isNoSabe(at(position)) ? '' : String(at(position)));
   return {

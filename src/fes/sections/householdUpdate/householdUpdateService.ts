@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../../core/config/apiEndpoints';
 import { encodePathSegment } from '../../../core/config/endpointPath';
 import type { FesResult, HttpOperations } from '../../../core/http/requestService';
+import { isRecord } from '../../../core/lib/isRecord';
 import { shownValue as text } from '../../../core/lib/shownValue';
 import type { HouseholdPerson } from './downloadedFamilyMember';
 import { numericFesId, type FamilyUpdateBody } from './householdUpdateRules';
@@ -23,10 +24,9 @@ export type Sending =
   | { kind: 'noLastFes' | 'refused' | 'failed'; alertShown: boolean };
 
 const envelope = (result: FesResult | undefined) => (result && 'data' in result ? result.data : undefined);
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 function person(entry: unknown): HouseholdPerson | undefined {
-  if (!isObject(entry)) return undefined;
+  if (!isRecord(entry)) return undefined;
   const { id_personas_hogar, nombre } = entry;
   if (typeof id_personas_hogar !== 'number' && typeof id_personas_hogar !== 'string') return undefined;
   return { id_personas_hogar, nombre: text(nombre) };
