@@ -4,7 +4,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loginIdentityKeys } from '../core/storage/loginIdentityKeys';
 import { sessionMember } from '../core/storage/sessionMember';
 import { StorageProvider } from '../core/storage/storageProvider';
-import { collectReceiptData } from '../fes/hub/fesReceiptData';
 import { fesEstado, fesTipoOperacion } from '../fes/sending/fesBlockConstants';
 import { fesDatabase } from '../fes/store/useFesDatabase';
 import { shownAlert } from '../test/alerts';
@@ -23,7 +22,7 @@ import {
   value,
   type CreditServer,
 } from '../test/fesCreditHarness';
-import { clearFesAnswers, createTablePayloads, fesTestConnection } from '../test/fesTestDatabase';
+import { clearFesAnswers, collectTestReceipt, createTablePayloads, fesTestConnection } from '../test/fesTestDatabase';
 import { removeOverlays } from '../test/overlays';
 
 // What section 7's screens store is what the credit block and the receipt read: each form type's
@@ -239,7 +238,7 @@ describe('the credit block of what the screens stored', () => {
 
   it('the receipt names the Cuenta Vista chosen on the screen and lists the products', async () => {
     await walk(roads[2].road);
-    const data = await collectReceiptData({ db: fesDatabase, imageBase64: async () => '', pdfPlaceholderImage: '' }, 2);
+    const data = await collectTestReceipt(2);
     const section7 = data.entries.filter((entry) => entry.id_seccion === 7).map((entry) => [entry.id_pregunta, entry.respuesta]);
     expect(section7).toEqual([
       [68, '800000'], [69, 'Semanal'], [70, '20'], [71, '50000'], [72, 'Depósito en cuenta '], [73, 'Santander'], [74, 'Cuenta Vista'], [75, '7001234'],

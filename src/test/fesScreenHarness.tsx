@@ -6,8 +6,6 @@ import { saveAccessData } from '../core/session/authSlice';
 import { setFesData } from '../core/state/fesSlice';
 import { emptyUserData, setUserDataState, type UserData } from '../core/state/userDataSlice';
 import { shownAlert } from './alerts';
-import { collectReceiptData } from '../fes/hub/fesReceiptData';
-import { fesDatabase } from '../fes/store/useFesDatabase';
 import { fakeAccessToken, renderRoutes } from './routerHarness';
 import { createTestStore } from './testStore';
 
@@ -107,6 +105,3 @@ export async function continueAnd(answer: string): Promise<void> {
   fireEvent.click(continueButton()!);
   await (await shownAlert()).press(answer);
 }
-
-/** What the receipt of form type `tipoFicha` shows of what the screens stored (no files). */
-export const collectScreensReceipt = (tipoFicha: number) => collectReceiptData({ db: fesDatabase, imageBase64: async () => '', pdfPlaceholderImage: '' }, tipoFicha);

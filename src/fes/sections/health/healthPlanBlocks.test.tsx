@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { shownAlert } from '../../../test/alerts';
-import { createTablePayloads, fesTestConnection as shared } from '../../../test/fesTestDatabase';
-import { choose, collectScreensReceipt, continueAnd, fill, ionButton, isDone, openFesScreens, screenShown, shownPage, type } from '../../../test/fesScreenHarness';
+import { collectTestReceipt, createTablePayloads, fesTestConnection as shared } from '../../../test/fesTestDatabase';
+import { choose, continueAnd, fill, ionButton, isDone, openFesScreens, screenShown, shownPage, type } from '../../../test/fesScreenHarness';
 import { withSeededFesDatabase } from '../../../test/fesStoreFixture';
 import { removeOverlays } from '../../../test/overlays';
 import { Microinsurance } from '../microinsurance/Microinsurance';
@@ -117,7 +117,7 @@ it('an eligible member\'s plan as the screens stored it makes the rmsv body and 
     ],
   });
 
-  const { groups } = await collectScreensReceipt(1);
+  const { groups } = await collectTestReceipt(1);
   expect(groups.vidaCamara.map(shown)).toEqual([[[106, 'NO'], [107, ['Montañismo o andinismo', 'Rodeo']], [108, 'Plan 2 - 20 UF'], [109, 'Conviviente civil'], [110, 'Fonasa A']]]);
   expect(groups.integrantesVidaCamara.map(shown)).toEqual([
     [[114, 'Camila'], [115, 'Soto'], [124, 'Araya'], [116, '234567896'], [117, 'Hijo/a'], [118, '10-02-2012']],
@@ -149,6 +149,6 @@ it('a member who declares illnesses sends the declaration with zeros and no acti
       },
     ],
   });
-  const { groups } = await collectScreensReceipt(1);
+  const { groups } = await collectTestReceipt(1);
   expect([groups.vidaCamara.map(shown), groups.integrantesVidaCamara, groups.beneficiariosVidaCamara]).toEqual([[[[106, 'SI']]], [], []]);
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { creditCharacteristics } from '../../../e2eSupport/demoFes/creditCharacteristics';
-import { createTablePayloads, fesTestConnection as shared } from '../../../test/fesTestDatabase';
-import { choose, collectScreensReceipt, continueAnd, fill, ionButton, openFesScreens, screenShown, shownPage, shownSheet } from '../../../test/fesScreenHarness';
+import { collectTestReceipt, createTablePayloads, fesTestConnection as shared } from '../../../test/fesTestDatabase';
+import { choose, continueAnd, fill, ionButton, openFesScreens, screenShown, shownPage, shownSheet } from '../../../test/fesScreenHarness';
 import { withSeededFesDatabase } from '../../../test/fesStoreFixture';
 import { removeOverlays } from '../../../test/overlays';
 import { fesDatabase } from '../../store/useFesDatabase';
@@ -92,7 +92,7 @@ it('the family and business plans as the screens stored them make the microinsur
   const planFlags = Object.fromEntries(Object.entries(credit).filter(([key]) => key.startsWith('r48_')));
   expect(planFlags).toEqual({ r48_1: true, r48_2_1: true, r48_2_2: true, r48_4: 0, r48_5: 0, r48_6: 0, r48_7: 0, r48_8: 0, r48_3: [] });
 
-  const { groups } = await collectScreensReceipt(1);
+  const { groups } = await collectTestReceipt(1);
   expect(groups.familiaCubrida.map(shown)).toEqual([
     [[80, 'Nombres', 'Pedro'], [81, 'Apellidos', 'Soto Rojas'], [82, 'RUT', '98765433'], [83, 'Dirección', 'Los Aromos 1450']],
     [[80, 'Nombres', 'Rosa'], [81, 'Apellidos', 'Araya Díaz'], [82, 'RUT', '76543216'], [83, 'Dirección', 'Pasaje Uno 12']],
