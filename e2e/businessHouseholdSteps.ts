@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DemoMember } from '../sandbox/members';
-import { answerState, hubShown, offlineFromTheHub, openSection, question, sectionRow } from './fesSteps';
+import { answerState, hubShown, offlineFromTheHub, openSection, question, sectionRow, exactText } from './fesSteps';
 import { pageOnScreen as activePage, pageSettled } from './portalSteps';
 import { acceptAlert } from './signInSession';
 
@@ -33,7 +33,6 @@ export async function backToHub(page: Page, layout: Layout) {
   await hubShown(page);
 }
 
-const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 // Its text field, not the "No sabe" box under it.
 export async function type(page: Page, id: string, text: string) {
@@ -43,7 +42,7 @@ export async function type(page: Page, id: string, text: string) {
 export async function chooseSeveral(page: Page, id: string, options: string[]) {
   await activePage(page).locator(`ion-select[id="${id}"]:not([disabled])`).click();
   const alert = page.locator('ion-alert');
-  for (const option of options) await alert.locator('button.alert-checkbox-button', { hasText: exactly(option) }).click();
+  for (const option of options) await alert.locator('button.alert-checkbox-button', { hasText: exactText(option) }).click();
   await alert.locator('button.alert-button', { hasText: 'Aceptar' }).click();
   await alert.waitFor({ state: 'detached' });
   await expect.poll(() => answerState(page, id)).toBe('Respondida');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, chooseAnswer, clockPolling, fieldValue, hubShown, offlineFromTheHub, openSection, pendingFesMember, question, readFesDatabase, screenAtRest, sectionRow, typeAnswer } from './fesSteps';
+import { answerState, chooseAnswer, clockPolling, fieldValue, hubShown, listRow, offlineFromTheHub, openSection, pendingFesMember, question, readFesDatabase, screenAtRest, sectionRow, typeAnswer } from './fesSteps';
 import {
   chooseActivities,
   chooseInAlertList,
@@ -29,7 +29,6 @@ const dependantPath = '/fes-form/health-dependant';
 const healthScreens = ['Microinsurance', 'HealthDeclarationIntro', 'HealthConditions', 'RiskyActivities', 'HealthPlan', 'HealthPlanBeneficiaryForm', 'HealthPlanDependantForm'];
 
 const shown = (page: Page) => activePage(page).last();
-const listRow = (page: Page, text: string) => shown(page).locator('button.fes-list-row', { has: page.locator('.fes-list-row__text', { hasText: text }) });
 const rows = (page: Page, list: 'beneficiaries' | 'dependants') => shown(page).locator(`[aria-labelledby="health-plan-${list}"] button.fes-list-row`).allTextContents();
 const addButton = (page: Page, text: string) => shown(page).locator('ion-button.health-plan-add', { hasText: text });
 const errorOf = (page: Page, id: string) => question(page, id).locator('.fes-control-error').textContent();

@@ -220,12 +220,14 @@ export async function typeAnswer(page: Page, id: string, text: string): Promise<
   await expect.poll(() => answerState(page, id)).toBe('Respondida');
 }
 
+// A text matched whole, whatever blanks surround it.
+export const exactText = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
 // Picks the option of a select question from its sheet, which then counts as answered.
 export async function chooseAnswer(page: Page, id: string, option: string): Promise<void> {
   await activePage(page).locator(`ion-select[id="${id}"]`).click();
   const sheet = page.locator('ion-action-sheet');
-  const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-  await sheet.locator('button.action-sheet-button', { hasText: exactly }).click();
+  await sheet.locator('button.action-sheet-button', { hasText: exactText(option) }).click();
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => answerState(page, id)).toBe('Respondida');
 }

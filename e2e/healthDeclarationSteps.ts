@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerState, clockPolling, screenAtRest } from './fesSteps';
+import { answerState, clockPolling, screenAtRest, exactText } from './fesSteps';
 import { acceptAlert } from './memberBrowser';
 import { activePage } from './signInSession';
 
@@ -20,15 +20,14 @@ const shown = (page: Page) => activePage(page).last();
 export const healthContinue = (page: Page) => shown(page).locator('ion-button.fes-section-continue');
 export const healthContinueEnabled = async (page: Page) => (await healthContinue(page).getAttribute('disabled')) === null;
 
-const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 // Picks options of a question that opens as an alert list (one for a single choice), then "Ok".
 export async function chooseInAlertList(page: Page, id: string, options: readonly string[]): Promise<void> {
   await shown(page).locator(`ion-select[id="${id}"]`).click();
   // The list's own alert, not one the choice opens after it.
   const list = page.locator('ion-alert', { has: page.locator('.alert-radio-group, .alert-checkbox-group') });
-  for (const option of options) await list.locator('button.alert-radio-button, button.alert-checkbox-button', { hasText: exactly(option) }).click();
-  await list.locator('button.alert-button', { hasText: exactly('Ok') }).click();
+  for (const option of options) await list.locator('button.alert-radio-button, button.alert-checkbox-button', { hasText: exactText(option) }).click();
+  await list.locator('button.alert-button', { hasText: exactText('Ok') }).click();
   await list.waitFor({ state: 'detached' });
   await expect.poll(() => answerState(page, id)).toBe('Respondida');
 }
