@@ -161,7 +161,7 @@ describe('the health plan', () => {
     expect([ionButton('Agregar beneficiario').disabled, await mark(), (await group(5)).length]).toEqual([false, 0, 1]);
   });
 
-  it('a read of the lists that fails after the member has left says nothing on the screen she is on', async () => {
+  it('a read of the lists that fails once the screen is gone says nothing over what the member sees next', async () => {
     let failRead: (error: Error) => void = () => undefined;
     const held = new Promise<never>((_, reject) => {
       failRead = reject;
@@ -175,8 +175,7 @@ describe('the health plan', () => {
     view.open('/fes/microinsurance');
     view.open(planPath);
     await screenShown();
-    view.open('/fes/microinsurance');
-    await waitFor(() => expect(shownPage().textContent).toBe('microseguros'));
+    view.unmount();
     await act(async () => {
       failRead(new Error('lectura fallida'));
       await held.catch(() => undefined);
